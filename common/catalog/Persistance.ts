@@ -1,0 +1,62 @@
+import { Brand } from '../../config/Brand';
+import { keyValueStorage } from '../../platform/storage';
+import type { KeyValueStorage } from '../../platform/storage/types';
+
+const PREFIX = '@' + Brand.Config.storagePrefix + '_PQCache';
+
+let storage: KeyValueStorage = keyValueStorage;
+// Every call waits for the one issued before it, so a remove followed at once by
+// a read sees the key gone on every platform.
+let tail: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const run = tail.then(operation, operation);
+  tail = run.catch(() => undefined);
+  return run;
+}
+
+function fullKey(key: string): string {
+  return PREFIX + ':' + key;
+}
+
+/** Zero is a value; every other value that counts as false means "no value". */
+function isStorable(value: unknown): boolean {
+  return value === 0 || Boolean(value);
+}
+
+export class Persistance {
+  static readonly APP_VERSION_KEY = 'AppVersion';
+  static readonly CLEAR_CACHE_KEY = 'ClearCacheOnRestart';
+
+  static write(key: string, value: unknown): Promise<void> {
+    if (!key) return Promise.reject(new Error('Persistance.write() key is null'));
+    return enqueue(() =>
+      isStorable(value)
+        ? storage.setItem(fullKey(key), JSON.stringify(value))
+        : storage.removeItem(fullKey(key)),
+    );
+  }
+
+  static read<T = unknown>(key: string): Promise<T | null> {
+    if (!key) return Promise.reject(new Error('Persistance.read() key is null'));
+    return enqueue(async () => {
+      const text = await storage.getItem(fullKey(key));
+      return text === null || text === '' ? null : (JSON.parse(text) as T);
+    });
+  }
+
+  static remove(key: string): Promise<void> {
+    if (!key) return Promise.reject(new Error('Persistance.remove() key is null'));
+    return enqueue(() => storage.removeItem(fullKey(key)));
+  }
+
+  /** The full storage key of a key, as other stores see it. */
+  static fullKey(key: string): string {
+    return fullKey(key);
+  }
+
+  /** Lets tests run over an in-memory store. */
+  static useStorage(replacement: KeyValueStorage): void {
+    storage = replacement;
+  }
+}

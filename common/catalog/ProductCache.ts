@@ -1,0 +1,2 @@
+/** The catalog held in memory, in storage and on the shop's server. */
+export class ProductCache {}

@@ -1,0 +1,2 @@
+/** The customer's current order. */
+export class Order {}

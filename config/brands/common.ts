@@ -1,0 +1,39 @@
+import type { BrandProducts, PrintDefaults } from '../BrandRecord';
+import { settings } from '../settings';
+
+type Defaults = Pick<PrintDefaults, 'finish' | 'delivery'> &
+  Partial<Pick<PrintDefaults, 'deliveryID'>>;
+
+/** Every brand prints 6x4 by default, borderless, with 5 mm border strips. */
+export function printDefaults(d: Defaults): PrintDefaults {
+  return {
+    size: '6x4',
+    finish: d.finish,
+    border: 'No',
+    delivery: d.delivery,
+    ...(d.deliveryID === undefined ? {} : { deliveryID: d.deliveryID }),
+    borderFrameSizeMmTop: 5,
+    borderFrameSizeMmLeft: 5,
+  };
+}
+
+/** The resolution limits shared by every brand. */
+export function products(
+  rest: Omit<BrandProducts, 'minimumDpi' | 'preferredDpi' | 'uploadDpi'>,
+): BrandProducts {
+  return { minimumDpi: 100, preferredDpi: 200, uploadDpi: 300, ...rest };
+}
+
+export const rating = { ratingEnabled: true, laterPressed: 3, okPressed: 10, neverPressed: 100 };
+
+export function storeIds(brand: keyof typeof settings.appStoreIds) {
+  const ids = settings.appStoreIds[brand];
+  return { AppleAppID: ids.apple, GooglePackageName: ids.google };
+}
+
+export const servers = settings.servers;
+
+export const QA_LAB_NAME = 'Parlune QA test. Please do not print.';
+
+export const poundsAndPence = { unit: '£', cent: 'p' };
+export const euros = { unit: '€' };

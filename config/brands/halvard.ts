@@ -1,0 +1,41 @@
+import type { BrandRecord } from '../BrandRecord';
+import { settings } from '../settings';
+import { colourBaseA } from './colourBaseA';
+import { poundsAndPence, printDefaults, products, rating, servers, storeIds } from './common';
+
+export function halvard(): BrandRecord {
+  return {
+    ...colourBaseA(),
+    Name: 'Halvard Photo',
+    Currency: poundsAndPence,
+    Address: 'Halvard Photo\n14 Market Street\nKelbridge\nKB1 4QT',
+    LoadingImage: require('../../assets/brands/halvard-logo.png'),
+    Config: {
+      baseUrl: servers.halvardKiosk,
+      defaultStore: 1,
+      useCategoryFeed: true,
+      hasProductPrints: false,
+      straightenEnabled: false,
+      levelsEnabled: false,
+      homeDeliveryEnabled: false,
+      userAddressRequired: false,
+      storagePrefix: 'Halvard',
+      labName: 'N/A: Mobile app order',
+      autoCrop: false,
+      ...rating,
+      ...storeIds('halvard'),
+    },
+    Products: products({
+      printDefaults: printDefaults({ finish: 'gloss', delivery: 'pickup_kiosk', deliveryID: 9 }),
+      refreshHours: 12,
+    }),
+    PayPal: {
+      MerchantName: 'Halvard Photo',
+      SandboxClientID: settings.payPal.sandbox,
+      ProductionClientID: settings.payPal.production,
+      allowCardPayments: false,
+    },
+    SupportURL: `${servers.halvardSupport}/about/Contact.Us`,
+    TermsAndConditions: `${servers.halvardKiosk}/about/App-Terms-Conditions-1`,
+  };
+}

@@ -1,0 +1,29 @@
+import type { BrandRecord } from '../BrandRecord';
+import { printDefaults, products, QA_LAB_NAME, rating, servers, storeIds } from './common';
+import { halvard } from './halvard';
+
+export function halvardTest(): BrandRecord {
+  return {
+    ...halvard(),
+    Config: {
+      baseUrl: servers.testKiosk,
+      defaultStore: 9,
+      useCategoryFeed: true,
+      hasProductPrints: false,
+      straightenEnabled: false,
+      levelsEnabled: false,
+      homeDeliveryEnabled: false,
+      userAddressRequired: false,
+      showUserDetailsInBasket: false,
+      storagePrefix: 'BriscoTest',
+      labName: QA_LAB_NAME,
+      autoCrop: false,
+      ...rating,
+      ...storeIds('halvard'),
+    },
+    Products: products({
+      printDefaults: printDefaults({ finish: 'gloss', delivery: '1_hour', deliveryID: 3 }),
+      refreshHours: 4,
+    }),
+  };
+}

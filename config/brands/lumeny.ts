@@ -1,0 +1,59 @@
+import type { BrandRecord } from '../BrandRecord';
+import { makeColours } from '../Colours';
+import { familySetF, navBarHeightByPlatform } from '../fonts';
+import { settings } from '../settings';
+import { poundsAndPence, printDefaults, products, rating, servers, storeIds } from './common';
+import { FERROW_ADDRESS } from './addresses';
+
+export function lumeny(): BrandRecord {
+  return {
+    Name: 'Lumeny',
+    Currency: poundsAndPence,
+    Address: FERROW_ADDRESS,
+    LoadingBGImage: require('../../assets/brands/lumeny-splash.png'),
+    LoadingBGImageLandscape: require('../../assets/brands/lumeny-splash-landscape.png'),
+    Colours: makeColours({
+      primary: '#00838f',
+      primaryDark: '#005f66',
+      accent: '#ff6f61',
+      background: '#f1f7f7',
+      panel: '#ffffff',
+      text: '#1f2d2e',
+      textLight: '#ffffff',
+      muted: '#86a0a2',
+      error: '#c62828',
+    }),
+    Fonts: familySetF({ fontSize: 24, margin: 12 }),
+    Navigation: { navBarHeight: navBarHeightByPlatform() },
+    Config: {
+      baseUrl: servers.lumenyKiosk,
+      defaultStore: 10,
+      useCategoryFeed: false,
+      hasProductPrints: false,
+      straightenEnabled: false,
+      levelsEnabled: false,
+      homeDeliveryEnabled: true,
+      dearestPostalDeliveryEnabled: true,
+      storePickUpEnabled: false,
+      userAddressRequired: false,
+      storagePrefix: 'Lumeny',
+      labName: 'mobile app',
+      ...rating,
+      ...storeIds('lumeny'),
+    },
+    Products: products({
+      printDefaults: printDefaults({
+        finish: 'gloss',
+        delivery: settings.lumenyPickupCode,
+        deliveryID: 3,
+      }),
+      servicesFormat: 2,
+      printOptionIdFormat: 2,
+      deliveryKeysHaveFinish: true,
+      refreshHours: 12,
+    }),
+    PayPal: {},
+    SupportURL: `${servers.lumenyWeb}/about/Contact_Us`,
+    TermsAndConditions: `${servers.lumenyWeb}/about/terms.and.conditions`,
+  };
+}

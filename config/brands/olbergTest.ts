@@ -1,0 +1,25 @@
+import type { BrandRecord } from '../BrandRecord';
+import { printDefaults, products, QA_LAB_NAME, servers } from './common';
+import { olberg } from './olberg';
+
+export function olbergTest(): BrandRecord {
+  return {
+    ...olberg(),
+    Config: {
+      baseUrl: servers.testKiosk,
+      defaultStore: 9,
+      useCategoryFeed: true,
+      hasProductPrints: false,
+      straightenEnabled: false,
+      levelsEnabled: false,
+      homeDeliveryEnabled: true,
+      userAddressRequired: false,
+      storagePrefix: 'BriscoTest',
+      labName: QA_LAB_NAME,
+    },
+    Products: products({
+      printDefaults: printDefaults({ finish: 'gloss', delivery: '1_hour', deliveryID: 3 }),
+      refreshHours: 4,
+    }),
+  };
+}

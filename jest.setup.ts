@@ -1,0 +1,25 @@
+// Native modules the app reaches through platform/ get their published test doubles.
+import 'react-native-gesture-handler/jestSetup';
+import { setAnalyticsServices } from './common/analytics/analyticsServices';
+import { Persistance } from './common/catalog/Persistance';
+import { createRecordingServices } from './platform/analytics/recorder';
+import { MemoryStorage } from './platform/storage/memory';
+import { testDoubles } from './platform/testDoubles';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => {
+  testDoubles.analytics = createRecordingServices();
+  setAnalyticsServices(testDoubles.analytics);
+  testDoubles.storage = new MemoryStorage();
+  Persistance.useStorage(testDoubles.storage);
+});

@@ -1,0 +1,42 @@
+import { EventLogClient } from './eventLogClient';
+import type { AnalyticsServices, EventParams, LoggedEntry } from './types';
+
+async function postJson(url: string, body: string): Promise<boolean> {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body,
+  });
+  return response.ok;
+}
+
+/**
+ * Both services write to the console and to the shop's event log, where the
+ * demo shop and the lab can read them.
+ */
+export function createAnalyticsServices(eventLogUrl: () => string): AnalyticsServices {
+  const client = new EventLogClient(eventLogUrl, postJson);
+  const record = (
+    service: LoggedEntry['service'],
+    kind: LoggedEntry['kind'],
+    name: string,
+    params: EventParams,
+  ) => {
+    if (__DEV__) console.log(`[${service}] ${kind} ${name}`, params);
+    client.add({ service, kind, name, params, time: Date.now() });
+  };
+  return {
+    appEvents: {
+      logEvent: (name, params) => record('appEvents', 'event', name, params),
+      flush: () => client.flush(),
+    },
+    analytics: {
+      logEvent: async (name, params) => record('analytics', 'event', name, params),
+      logAppOpen: async () => record('analytics', 'appOpen', 'app_open', {}),
+      setUserProperties: async (properties) =>
+        record('analytics', 'userProperties', 'user_properties', properties),
+      setCurrentScreen: async (screenName, screenClass) =>
+        record('analytics', 'screen', screenName, { screenName, screenClass }),
+    },
+  };
+}

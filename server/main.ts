@@ -1,0 +1,38 @@
+import path from 'node:path';
+import { buildShop } from './app';
+
+const root = path.resolve(__dirname, '..');
+const host = process.env.HOST || '127.0.0.1';
+const port = Number(process.env.PORT ?? 8080);
+
+async function main(): Promise<void> {
+  const { app } = await buildShop({
+    webRoot: process.env.WEB_ROOT || path.join(root, 'dist', 'web'),
+    dataDir: process.env.DATA_DIR || path.join(root, 'var'),
+  });
+  const address = await app.listen({ host, port });
+  const url = new URL(address);
+  const shown =
+    host === '0.0.0.0' || host === '::' ? `http://127.0.0.1:${url.port}/` : `${address}/`;
+  // The first line is the address to open; tests read it too.
+  console.log(shown);
+  console.log('Demo shop ready. Press Ctrl+C to stop.');
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`Stopping (${signal})...`);
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
