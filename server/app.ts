@@ -2,7 +2,8 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
-import { openDatabase, type ShopDatabase } from './db';
+import { openDatabase, type Migration, type ShopDatabase } from './db';
+import { Faults, registerFaultControl } from './faults';
 import { eventsMigration, registerEvents } from './routes/events';
 
 export interface ShopOptions {
@@ -12,22 +13,47 @@ export interface ShopOptions {
   dataDir: string;
   /** ':memory:' keeps the database out of the data folder (tests). */
   databaseFile?: string;
+  /** Faults to inject (tests); see faults.ts. */
+  faults?: Faults;
+  /** Turns on the test control endpoints (PUT /test/faults). */
+  testControls?: boolean;
 }
 
 export interface Shop {
   app: FastifyInstance;
   db: ShopDatabase;
+  faults: Faults;
 }
 
+/** Context every route module of the shop is registered with. */
+export interface ShopContext {
+  app: FastifyInstance;
+  db: ShopDatabase;
+  faults: Faults;
+  options: ShopOptions;
+}
+
+// Tables of every module, made before any route is registered.
+const MIGRATIONS: readonly Migration[] = [eventsMigration];
+
+// Route modules, each adding its own endpoints to the shop.
+const MODULES: readonly ((context: ShopContext) => void | Promise<void>)[] = [
+  ({ app, db }) => registerEvents(app, db),
+];
+
 export async function buildShop(options: ShopOptions): Promise<Shop> {
-  const db = openDatabase(options.databaseFile ?? path.join(options.dataDir, 'shop.sqlite'), [
-    eventsMigration,
-  ]);
+  const db = openDatabase(
+    options.databaseFile ?? path.join(options.dataDir, 'shop.sqlite'),
+    MIGRATIONS,
+  );
+  const faults = options.faults ?? new Faults();
   const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  app.addHook('preClose', async () => faults.releaseHanging());
   app.addHook('onClose', async () => db.close());
 
   app.get('/health', async () => ({ status: 'ok' }));
-  registerEvents(app, db);
+  if (options.testControls) registerFaultControl(app, faults);
+  for (const register of MODULES) await register({ app, db, faults, options });
 
   if (fs.existsSync(path.join(options.webRoot, 'index.html'))) {
     await app.register(fastifyStatic, { root: path.resolve(options.webRoot), wildcard: false });
@@ -43,5 +69,5 @@ export async function buildShop(options: ShopOptions): Promise<Shop> {
       return reply.code(404).send({ error: 'Not found' });
     });
   }
-  return { app, db };
+  return { app, db, faults };
 }

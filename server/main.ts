@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { buildShop } from './app';
+import { Faults, faultsFromEnv } from './faults';
 
 const root = path.resolve(__dirname, '..');
 const host = process.env.HOST || '127.0.0.1';
@@ -9,6 +10,8 @@ async function main(): Promise<void> {
   const { app } = await buildShop({
     webRoot: process.env.WEB_ROOT || path.join(root, 'dist', 'web'),
     dataDir: process.env.DATA_DIR || path.join(root, 'var'),
+    faults: new Faults(faultsFromEnv(process.env.SHOP_FAULTS)),
+    testControls: process.env.SHOP_TEST_CONTROLS === '1',
   });
   const address = await app.listen({ host, port });
   const url = new URL(address);

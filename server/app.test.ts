@@ -1,0 +1,79 @@
+import { buildShop, type Shop } from './app';
+import { Faults } from './faults';
+
+let shop: Shop;
+
+beforeEach(async () => {
+  shop = await buildShop({
+    webRoot: '/nonexistent',
+    dataDir: '/nonexistent',
+    databaseFile: ':memory:',
+    faults: new Faults(),
+    testControls: true,
+  });
+});
+
+afterEach(() => shop.app.close());
+
+const entry = (name: string) => ({
+  service: 'analytics',
+  kind: 'event',
+  name,
+  params: { brand: 'B' },
+  time: 5,
+});
+
+describe('demo shop event log', () => {
+  it('records batches and lists them back, filtered by name', async () => {
+    const posted = await shop.app.inject({
+      method: 'POST',
+      url: '/events',
+      payload: { entries: [entry('DODARIZA_A'), entry('DODARIZA_B')] },
+    });
+    expect(posted.statusCode).toBe(204);
+    const listed = await shop.app.inject({ url: '/events?name=DODARIZA_B' });
+    expect(listed.json().events).toEqual([
+      expect.objectContaining({
+        name: 'DODARIZA_B',
+        service: 'analytics',
+        params: { brand: 'B' },
+        time: 5,
+      }),
+    ]);
+  });
+
+  it.each([
+    ['no entries', {}],
+    ['an empty batch', { entries: [] }],
+    ['an unknown service', { entries: [{ ...entry('X'), service: 'other' }] }],
+    ['params that are not a record', { entries: [{ ...entry('X'), params: [1] }] }],
+    ['a name that is not text', { entries: [{ ...entry('X'), name: 5 }] }],
+  ])('refuses %s and stores nothing', async (_label, payload) => {
+    const response = await shop.app.inject({ method: 'POST', url: '/events', payload });
+    expect(response.statusCode).toBe(400);
+    expect((await shop.app.inject({ url: '/events' })).json().events).toEqual([]);
+  });
+
+  it('treats a quoted name as data, not as a query', async () => {
+    const name = "x' OR '1'='1";
+    await shop.app.inject({
+      method: 'POST',
+      url: '/events',
+      payload: { entries: [entry('DODARIZA_A')] },
+    });
+    const listed = await shop.app.inject({ url: `/events?name=${encodeURIComponent(name)}` });
+    expect(listed.json().events).toEqual([]);
+  });
+});
+
+describe('demo shop test controls', () => {
+  it('replaces the fault settings', async () => {
+    const response = await shop.app.inject({
+      method: 'PUT',
+      url: '/test/faults',
+      payload: { feed: { status500Every: 2 } },
+    });
+    expect(response.statusCode).toBe(200);
+    expect(shop.faults.get('feed')).toEqual({ status500Every: 2 });
+  });
+});
