@@ -1,0 +1,36 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+
+let shop: RunningShop;
+let browser: Browser;
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await shop?.stop();
+});
+
+test('the app opens in the browser on the demo shop and logs its start there', async () => {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto(shop.url + '/');
+  const root = page.getByTestId('AppRoot');
+  await root.waitFor({ timeout: 30_000 });
+  await page.getByText('Halvard Photo').first().waitFor();
+  await screenshot(page, 'app-start');
+  const starts = await eventually(async () => {
+    const events = await shop.events('DODARIZA_APP_START');
+    return events.length > 0 ? events : null;
+  });
+  assert.equal(starts[0].service, 'appEvents');
+  assert.equal(starts[0].params.brand, 'Halvard Photo');
+  assert.deepEqual(problems, []);
+  await page.close();
+});
