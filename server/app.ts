@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { openDatabase, type Migration, type ShopDatabase } from './db';
 import { Faults, registerFaultControl } from './faults';
+import { kioskMigration } from './kiosk/migration';
+import { registerKiosk } from './kiosk/routes';
 import { eventsMigration, registerEvents } from './routes/events';
 
 export interface ShopOptions {
@@ -34,11 +36,12 @@ export interface ShopContext {
 }
 
 // Tables of every module, made before any route is registered.
-const MIGRATIONS: readonly Migration[] = [eventsMigration];
+const MIGRATIONS: readonly Migration[] = [eventsMigration, kioskMigration];
 
 // Route modules, each adding its own endpoints to the shop.
 const MODULES: readonly ((context: ShopContext) => void | Promise<void>)[] = [
   ({ app, db }) => registerEvents(app, db),
+  registerKiosk,
 ];
 
 export async function buildShop(options: ShopOptions): Promise<Shop> {
