@@ -1,0 +1,119 @@
+import type { Currency } from '../../config/BrandRecord';
+import { isRecord, numberOf, textOf } from './feedValues';
+
+/** From `min` prints on, each print costs `unit_price` (minor currency units). */
+export interface PriceStep {
+  min: number;
+  unit_price: number;
+}
+
+function readSteps(value: unknown): PriceStep[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const steps: PriceStep[] = [];
+  for (const entry of value) {
+    if (!isRecord(entry)) return null;
+    const min = numberOf(entry.min);
+    const unitPrice = numberOf(entry.unit_price);
+    if (min === undefined || unitPrice === undefined) return null;
+    steps.push({ min, unit_price: unitPrice });
+  }
+  // The price rules read the steps in ascending order of `min`.
+  return steps.sort((a, b) => a.min - b.min);
+}
+
+/** The price steps of one print option. */
+export class PrintPrice {
+  id: string;
+  type: string;
+  prices: PriceStep[];
+
+  constructor(id: string, type: string, prices: PriceStep[]) {
+    this.id = id;
+    this.type = type;
+    this.prices = prices;
+  }
+
+  /** One record per key of the prices feed; null when there is no feed record. */
+  static createArrayFromJSONObject(feed: unknown): PrintPrice[] | null {
+    if (!isRecord(feed)) return null;
+    return PrintPrice.createArrayFromArray(
+      Object.keys(feed).map((id) => {
+        const value = feed[id];
+        return isRecord(value) ? { ...value, id } : { id };
+      }),
+    );
+  }
+
+  /** Entries without an ID or without a usable list of price steps are dropped and counted. */
+  static createArrayFromArray(entries: unknown): PrintPrice[] {
+    const list = Array.isArray(entries) ? entries : [];
+    const prices: PrintPrice[] = [];
+    for (const entry of list) {
+      const id = isRecord(entry) ? textOf(entry.id) : undefined;
+      const steps = isRecord(entry) ? readSteps(entry.prices) : null;
+      if (!id || !steps || !isRecord(entry)) continue;
+      prices.push(new PrintPrice(id, textOf(entry.type) ?? 'unit', steps));
+    }
+    const failed = list.length - prices.length;
+    if (failed > 0) console.warn('Warning: failed to parse info for ' + failed + ' prices');
+    return prices;
+  }
+
+  static findById(list: readonly PrintPrice[], id: string): PrintPrice | null {
+    return list.find((record) => record.id === id) ?? null;
+  }
+
+  static getTotalPrice(record: PrintPrice, quantity: number): number {
+    if (record.type !== 'cumulative') return quantity * PrintPrice.getUnitPrice(record, quantity);
+    // Paid band by band: a step's price runs from its `min` to the next step's `min` - 1.
+    let runningMin = 1;
+    let runningPrice = 0;
+    let sum = 0;
+    for (const step of record.prices) {
+      if (quantity >= runningMin) {
+        sum +=
+          quantity < step.min
+            ? (quantity - runningMin + 1) * runningPrice
+            : (step.min - runningMin) * runningPrice;
+      }
+      runningMin = step.min;
+      runningPrice = step.unit_price;
+    }
+    if (quantity >= runningMin) sum += (quantity - runningMin + 1) * runningPrice;
+    return sum;
+  }
+
+  /** The price of the last step that the quantity reaches; the first step's below all of them. */
+  static getUnitPrice(record: PrintPrice, quantity: number): number {
+    const [first, ...rest] = record.prices;
+    if (!first) return 0;
+    let price = first.unit_price;
+    for (const step of rest) if (step.min <= quantity) price = step.unit_price;
+    return price;
+  }
+
+  static getDisplayString(amount: number, currency: Currency | undefined): string {
+    const unit = currency?.unit ?? '';
+    if (!currency?.cent || amount > 99) return unit + (amount / 100).toFixed(2);
+    return amount + currency.cent;
+  }
+
+  static getMinUnitPrice(record: PrintPrice): number {
+    if (record.prices.length === 0) return -1;
+    return record.prices.reduce((min, step) => Math.min(min, step.unit_price), Infinity);
+  }
+
+  /** The record with the lowest unit price; the earlier one on a tie. */
+  static getLowestPriced(list: readonly PrintPrice[]): PrintPrice {
+    let lowest = list[0];
+    let lowestPrice = PrintPrice.getMinUnitPrice(lowest);
+    for (const record of list.slice(1)) {
+      const price = PrintPrice.getMinUnitPrice(record);
+      if (price < lowestPrice) {
+        lowest = record;
+        lowestPrice = price;
+      }
+    }
+    return lowest;
+  }
+}
