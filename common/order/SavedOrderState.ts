@@ -1,0 +1,92 @@
+import type { OrderItem, StoredOrderItem } from './OrderItem';
+
+export interface RemoteOrder {
+  id: number | string | undefined;
+  name: string | undefined;
+}
+
+/** The order as it is saved under "SavedOrderState". */
+export interface SavedOrderState {
+  sourceID: string | null;
+  orderID: string | null;
+  remoteOrder: RemoteOrder | null;
+  items: StoredOrderItem[];
+  nextOrderItemId: number;
+  filesUploaded: number[];
+  token: string;
+  notes: string | null;
+  uploaded: boolean;
+  placed: boolean;
+  cookie: null;
+}
+
+export const SAVED_ORDER_KEY = 'SavedOrderState';
+
+/** A copy without the fields that have no value, at every depth. */
+function withoutEmpty(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutEmpty);
+  if (typeof value !== 'object' || value === null) return value;
+  const copy: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (field !== undefined && field !== null) copy[key] = withoutEmpty(field);
+  }
+  return copy;
+}
+
+export function storedItem(item: OrderItem): StoredOrderItem {
+  return withoutEmpty({ ...item }) as StoredOrderItem;
+}
+
+export interface SavableOrder {
+  sourceID?: string | null;
+  orderID?: string | null;
+  remoteOrder?: RemoteOrder | null;
+  items: readonly OrderItem[];
+  nextOrderItemId: number;
+  filesUploaded: readonly number[];
+  token?: string | null;
+  notes?: string | null;
+  uploaded: boolean;
+  placed: boolean;
+}
+
+export function savedOrderState(order: SavableOrder): SavedOrderState {
+  return {
+    sourceID: order.sourceID || null,
+    orderID: order.orderID || null,
+    remoteOrder: order.remoteOrder ?? null,
+    items: order.items.map(storedItem),
+    nextOrderItemId: order.nextOrderItemId || 0,
+    filesUploaded: [...order.filesUploaded],
+    token: order.token || '',
+    notes: order.notes ?? null,
+    uploaded: Boolean(order.uploaded),
+    placed: Boolean(order.placed),
+    cookie: null,
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isStoredItem(value: unknown): value is StoredOrderItem {
+  if (!isRecord(value) || !isRecord(value.editData)) return false;
+  const { editData } = value;
+  return (
+    Number.isInteger(value.keyItem) &&
+    typeof value.uri === 'string' &&
+    value.uri !== '' &&
+    isRecord(value.product) &&
+    isRecord(value.printOption) &&
+    typeof editData.originalRawHeight === 'number' &&
+    typeof editData.originalRawWidth === 'number'
+  );
+}
+
+/** The stored items that can be rebuilt, and how many could not. */
+export function readStoredItems(value: unknown): { items: StoredOrderItem[]; dropped: number } {
+  const entries = Array.isArray(value) ? value : [];
+  const items = entries.filter(isStoredItem);
+  return { items, dropped: entries.length - items.length };
+}
