@@ -7,6 +7,7 @@ import { Faults, registerFaultControl } from './faults';
 import { kioskMigration } from './kiosk/migration';
 import { registerKiosk } from './kiosk/routes';
 import { eventsMigration, registerEvents } from './routes/events';
+import { registerLibrary } from './routes/library';
 
 export interface ShopOptions {
   /** Folder of the exported web app; the shop serves it when it exists. */
@@ -19,6 +20,8 @@ export interface ShopOptions {
   faults?: Faults;
   /** Turns on the test control endpoints (PUT /test/faults). */
   testControls?: boolean;
+  /** Folder served as the web app's photo library; the generated demo library when unset. */
+  photoLibraryDir?: string;
 }
 
 export interface Shop {
@@ -42,6 +45,7 @@ const MIGRATIONS: readonly Migration[] = [eventsMigration, kioskMigration];
 const MODULES: readonly ((context: ShopContext) => void | Promise<void>)[] = [
   ({ app, db }) => registerEvents(app, db),
   registerKiosk,
+  registerLibrary,
 ];
 
 export async function buildShop(options: ShopOptions): Promise<Shop> {

@@ -12,6 +12,7 @@ async function main(): Promise<void> {
     dataDir: process.env.DATA_DIR || path.join(root, 'var'),
     faults: new Faults(faultsFromEnv(process.env.SHOP_FAULTS)),
     testControls: process.env.SHOP_TEST_CONTROLS === '1',
+    photoLibraryDir: process.env.PHOTO_LIBRARY_DIR || undefined,
   });
   const address = await app.listen({ host, port });
   const url = new URL(address);

@@ -1,0 +1,51 @@
+import exifr from 'exifr';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { ensureDemoLibrary, MANIFEST_FILE } from './generateDemoLibrary';
+import { planDemoLibrary } from './plan';
+
+let dir: string;
+
+beforeEach(() => {
+  dir = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'demo-library-')), 'library');
+});
+afterEach(() => fs.rmSync(path.dirname(dir), { recursive: true, force: true }));
+
+describe('demo library generation', () => {
+  const now = new Date(2026, 5, 20, 12, 0, 0);
+
+  it('writes each planned photo with its stored size, orientation and capture time', async () => {
+    await ensureDemoLibrary(dir, now, 40);
+    const plan = planDemoLibrary(now, 40);
+    for (const photo of plan.filter((p) => p.orientation > 4 || !p.exifDate).slice(0, 6)) {
+      const file = path.join(dir, photo.path);
+      const meta = await sharp(file).metadata();
+      const turned = photo.orientation > 4;
+      expect([meta.width, meta.height]).toEqual(
+        turned ? [photo.height, photo.width] : [photo.width, photo.height],
+      );
+      const tags = await exifr.parse(file, ['DateTimeOriginal']);
+      if (photo.exifDate) {
+        expect(meta.orientation).toBe(photo.orientation);
+        expect(tags.DateTimeOriginal).toEqual(photo.takenAt);
+      } else {
+        expect(tags?.DateTimeOriginal).toBeUndefined();
+        expect(fs.statSync(file).mtime).toEqual(photo.takenAt);
+      }
+    }
+    expect(fs.readdirSync(path.dirname(dir))).toEqual(['library']);
+  }, 60_000);
+
+  it('keeps a library made today and makes it again on a later day', async () => {
+    await ensureDemoLibrary(dir, now, 8);
+    const manifest = path.join(dir, MANIFEST_FILE);
+    const made = fs.statSync(manifest).mtimeMs;
+    await ensureDemoLibrary(dir, new Date(2026, 5, 20, 23, 0, 0), 8);
+    expect(fs.statSync(manifest).mtimeMs).toBe(made);
+    await ensureDemoLibrary(dir, new Date(2026, 5, 21, 8, 0, 0), 8);
+    expect(JSON.parse(fs.readFileSync(manifest, 'utf8')).day).toBe('2026-6-21');
+    expect(fs.readdirSync(path.dirname(dir))).toEqual(['library']);
+  }, 60_000);
+});

@@ -1,0 +1,270 @@
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { buildShop, type Shop } from '../app';
+
+const FIXTURES = path.join(__dirname, '../../../shared/fixtures/exif-orientation');
+
+interface Edge {
+  node: {
+    image: { uri: string; width: number; height: number; localIdentifier: string; thumb: string };
+    timestamp: number;
+    group_name: string;
+  };
+}
+interface Page {
+  edges: Edge[];
+  page_info: { has_next_page: boolean; end_cursor?: string };
+}
+
+let root: string;
+let library: string;
+let shop: Shop;
+let base: string;
+let warnings: jest.SpyInstance;
+
+async function writeJpeg(file: string, width: number, height: number, taken?: string) {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  let image = sharp({ create: { width, height, channels: 3, background: '#468' } });
+  if (taken) image = image.withExif({ IFD2: { DateTimeOriginal: taken } });
+  await image.jpeg({ quality: 60 }).toFile(file);
+}
+
+beforeAll(async () => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'library-test-'));
+  library = path.join(root, 'Pictures');
+  // Twelve photos a day apart, in two albums and at the top of the library.
+  for (let i = 0; i < 12; i++) {
+    const folder = ['Camera', 'Holidays/Beach', ''][i % 3];
+    const day = String(10 + i).padStart(2, '0');
+    await writeJpeg(
+      path.join(library, folder, `IMG_${i}.jpg`),
+      800 + i,
+      600,
+      `2021:03:${day} 12:00:00`,
+    );
+  }
+  // No EXIF date: the file time counts.
+  await writeJpeg(path.join(library, 'Camera', 'no-date.jpg'), 640, 480);
+  fs.utimesSync(path.join(library, 'Camera', 'no-date.jpg'), 1_500_000_000, 1_500_000_000);
+  for (const name of [
+    'Landscape_1',
+    'Landscape_5',
+    'Landscape_6',
+    'Landscape_7',
+    'Landscape_8',
+    'Portrait_6',
+  ]) {
+    fs.copyFileSync(
+      path.join(FIXTURES, `${name}.jpg`),
+      path.join(library, 'Camera', `${name}.jpg`),
+    );
+  }
+  fs.copyFileSync(
+    path.join(FIXTURES, 'extra', 'Canon_40D.jpg'),
+    path.join(library, 'Canon_40D.jpg'),
+  );
+  fs.writeFileSync(path.join(library, 'Camera', 'broken.jpg'), 'not a picture');
+  fs.writeFileSync(path.join(root, 'secret.jpg'), 'outside the library');
+
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  shop = await buildShop({
+    webRoot: '/nonexistent',
+    dataDir: root,
+    databaseFile: ':memory:',
+    photoLibraryDir: library,
+    testControls: true,
+  });
+  await shop.app.listen({ host: '127.0.0.1', port: 0 });
+  base = `http://127.0.0.1:${(shop.app.server.address() as AddressInfo).port}`;
+}, 30_000);
+
+afterAll(async () => {
+  warnings.mockRestore();
+  await shop.app.close();
+  fs.rmSync(root, { recursive: true, force: true });
+});
+
+async function getPage(query: string): Promise<Page> {
+  const response = await fetch(`${base}/library/photos?${query}`);
+  expect(response.status).toBe(200);
+  return (await response.json()) as Page;
+}
+
+async function readAll(first: number, album?: string): Promise<{ pages: Page[]; edges: Edge[] }> {
+  const pages: Page[] = [];
+  let after: string | undefined;
+  do {
+    const params = new URLSearchParams({ first: String(first) });
+    if (after) params.set('after', after);
+    if (album) params.set('album', album);
+    const page = await getPage(params.toString());
+    pages.push(page);
+    after = page.page_info.has_next_page ? page.page_info.end_cursor : undefined;
+  } while (after);
+  return { pages, edges: pages.flatMap((p) => p.edges) };
+}
+
+const byId = (edges: Edge[], id: string) => edges.find((e) => e.node.image.localIdentifier === id)!;
+const TOTAL = 12 + 1 + 6 + 1;
+
+describe('photo library paging', () => {
+  it.each([1, 4, 7, 50])(
+    'gives every photo exactly once, newest first, in pages of %i',
+    async (first) => {
+      const { pages, edges } = await readAll(first);
+      const ids = edges.map((e) => e.node.image.localIdentifier);
+      expect(new Set(ids).size).toBe(TOTAL);
+      expect(ids).toHaveLength(TOTAL);
+      expect(pages).toHaveLength(Math.ceil(TOTAL / first));
+      const stamps = edges.map((e) => e.node.timestamp);
+      expect([...stamps].sort((a, b) => b - a)).toEqual(stamps);
+      expect(pages.at(-1)!.page_info.has_next_page).toBe(false);
+    },
+  );
+
+  it('answers the same cursor with the same page', async () => {
+    const first = await getPage('first=5');
+    const cursor = encodeURIComponent(first.page_info.end_cursor!);
+    expect(await getPage(`first=5&after=${cursor}`)).toEqual(
+      await getPage(`first=5&after=${cursor}`),
+    );
+  });
+
+  it('keeps paging from a cursor when a photo was added meanwhile', async () => {
+    const first = await getPage('first=5');
+    const shop2 = await buildShop({
+      webRoot: '/nonexistent',
+      dataDir: root,
+      databaseFile: ':memory:',
+      photoLibraryDir: library,
+    });
+    await writeJpeg(path.join(library, 'Camera', 'newest.jpg'), 700, 500, '2030:01:01 00:00:00');
+    try {
+      const rest = (
+        await shop2.app.inject({
+          url: `/library/photos?first=100&after=${encodeURIComponent(first.page_info.end_cursor!)}`,
+        })
+      ).json() as Page;
+      const ids = [...first.edges, ...rest.edges].map((e) => e.node.image.localIdentifier);
+      expect(new Set(ids).size).toBe(TOTAL);
+      expect(ids).not.toContain('Camera/newest.jpg');
+    } finally {
+      await shop2.app.close();
+      fs.rmSync(path.join(library, 'Camera', 'newest.jpg'));
+    }
+  });
+
+  it('pages one album, named by its folder, and the top of the library by its own name', async () => {
+    const beach = await readAll(2, 'Holidays/Beach');
+    expect(beach.edges.map((e) => e.node.image.localIdentifier)).toEqual(
+      [10, 7, 4, 1].map((i) => `Holidays/Beach/IMG_${i}.jpg`),
+    );
+    const { edges } = await readAll(100);
+    expect(new Set(edges.map((e) => e.node.group_name))).toEqual(
+      new Set(['Camera', 'Holidays/Beach', 'Pictures']),
+    );
+    expect((await getPage('first=10&album=Nowhere')).edges).toEqual([]);
+  });
+
+  it('dates photos from EXIF, else from the file time', async () => {
+    const { edges } = await readAll(100);
+    expect(byId(edges, 'Camera/IMG_0.jpg').node.timestamp).toBe(
+      new Date(2021, 2, 10, 12, 0, 0).getTime() / 1000,
+    );
+    expect(byId(edges, 'Canon_40D.jpg').node.timestamp).toBe(
+      new Date(2008, 4, 30, 15, 56, 1).getTime() / 1000,
+    );
+    expect(byId(edges, 'Camera/no-date.jpg').node.timestamp).toBe(1_500_000_000);
+  });
+
+  it.each([
+    ['Landscape_1', 1800, 1200],
+    ['Landscape_5', 1800, 1200],
+    ['Landscape_6', 1800, 1200],
+    ['Landscape_7', 1800, 1200],
+    ['Landscape_8', 1800, 1200],
+    ['Portrait_6', 1200, 1800],
+  ])('gives %s its displayed size %i by %i', async (name, width, height) => {
+    const { edges } = await readAll(100);
+    expect(byId(edges, `Camera/${name}.jpg`).node.image).toMatchObject({ width, height });
+  });
+
+  it('leaves out, with a warning, files that are not pictures', async () => {
+    const { edges } = await readAll(100);
+    expect(edges.map((e) => e.node.image.localIdentifier)).not.toContain('Camera/broken.jpg');
+    expect(warnings).toHaveBeenCalledWith(expect.stringContaining('broken.jpg'));
+  });
+
+  it.each([
+    ['first=0', 400],
+    ['first=abc', 400],
+    ['first=5000', 400],
+    ['first=5&after=garbage', 400],
+  ])('refuses %s', async (query, status) => {
+    expect((await fetch(`${base}/library/photos?${query}`)).status).toBe(status);
+  });
+});
+
+describe('photo library files', () => {
+  it('serves the untouched original at the photo address', async () => {
+    const { edges } = await readAll(100);
+    const image = byId(edges, 'Camera/Landscape_6.jpg').node.image;
+    expect(image.uri).toBe(`/library/original/${encodeURIComponent('Camera/Landscape_6.jpg')}`);
+    const response = await fetch(base + image.uri);
+    expect(response.headers.get('content-type')).toBe('image/jpeg');
+    const served = Buffer.from(await response.arrayBuffer());
+    expect(served.equals(fs.readFileSync(path.join(FIXTURES, 'Landscape_6.jpg')))).toBe(true);
+  });
+
+  it('serves an upright square thumbnail of the asked size', async () => {
+    const id = encodeURIComponent('Camera/Landscape_6.jpg');
+    const response = await fetch(`${base}/library/thumb/${id}?size=128`);
+    expect(response.status).toBe(200);
+    const meta = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 128, 128]);
+  });
+
+  it.each([
+    '..%2Fsecret.jpg',
+    '..%2F..%2F..%2F..%2Fetc%2Fpasswd',
+    encodeURIComponent('/etc/passwd'),
+    'Camera%2F..%2F..%2Fsecret.jpg',
+  ])('refuses an address outside the library: %s', async (id) => {
+    for (const kind of ['original', 'thumb']) {
+      const response = await fetch(`${base}/library/${kind}/${id}`);
+      expect(response.status).toBe(404);
+      expect(await response.text()).not.toContain('outside the library');
+    }
+  });
+});
+
+describe('photo library access', () => {
+  afterEach(() =>
+    fetch(`${base}/test/library/access`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ granted: true }),
+    }),
+  );
+
+  it('reports access and the photo count, and refuses pages while access is withdrawn', async () => {
+    expect(await (await fetch(`${base}/library/status`)).json()).toEqual({
+      granted: true,
+      count: TOTAL,
+    });
+    const put = await fetch(`${base}/test/library/access`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ granted: false }),
+    });
+    expect(put.status).toBe(204);
+    expect(await (await fetch(`${base}/library/status`)).json()).toEqual({
+      granted: false,
+      count: 0,
+    });
+    expect((await fetch(`${base}/library/photos?first=5`)).status).toBe(403);
+  });
+});
