@@ -1,0 +1,448 @@
+import { testDoubles } from '../../platform/testDoubles';
+import { Persistance } from '../catalog/Persistance';
+import { PrintOptions } from '../catalog/PrintOptions';
+import { PrintPrice } from '../catalog/PrintPrice';
+import { Order } from './Order';
+import type { OrderItem } from './OrderItem';
+import { printOption, product } from './testing/catalog';
+
+jest.mock('../../platform/photoAssets/resize', () => ({
+  getResizedImageURL: jest.fn(),
+  removeResizedImage: jest.fn().mockResolvedValue(undefined),
+}));
+const resize = jest.requireMock('../../platform/photoAssets/resize') as {
+  removeResizedImage: jest.Mock;
+};
+
+const gloss6x4 = printOption('6x4', 'gloss', 'pickup_kiosk', 'p64');
+
+function addPhoto(
+  order: Order,
+  copies = 1,
+  option = gloss6x4,
+  uri = `file:///${order.nextOrderItemId}.jpg`,
+) {
+  const item = order.createOrderItem(
+    { uri, localIdentifier: 'lib-' + uri, height: 3000, width: 4000 },
+    product(option.size),
+    option,
+    'MY DEVICE',
+  );
+  item.copies = copies;
+  order.addItem(item);
+  return item;
+}
+
+function warnings(): string[] {
+  return testDoubles.analytics.entries
+    .filter((entry) => entry.service === 'analytics' && entry.name === 'DODARIZA_WARN')
+    .map((entry) => String(entry.params.message));
+}
+
+beforeEach(() => resize.removeResizedImage.mockClear());
+
+describe('a new order', () => {
+  it('has a mobile order ID made of a version 4 UUID', () => {
+    const order = new Order();
+    expect(order.orderID).toMatch(
+      /^Mobile-[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(new Order().orderID).not.toBe(order.orderID);
+    expect(order.sourceID).toBe('Mobile');
+    expect(order.labName).toBe('N/A: Mobile app order');
+    expect(order.autoCrop).toBe(false);
+  });
+
+  it('hands out keys and takes the EXIF orientation into the item', () => {
+    const order = new Order();
+    const item = order.createOrderItem(
+      { uri: 'file:///x.jpg', height: 4000, width: 3000, orientation: 6 },
+      product(),
+      gloss6x4,
+      'MY DEVICE',
+    );
+    expect(item.keyItem).toBe(0);
+    expect(item.imageData).toEqual({ orientation: 6, rotationExif: 3 });
+    expect(order.items).toEqual([]);
+    expect(order.nextOrderItemId).toBe(1);
+  });
+
+  it('copies an item at another size with its own key and a copy of its edit data', () => {
+    const order = new Order();
+    const item = addPhoto(order);
+    item.editData.rotExtraNum = 1;
+    const copy = order.createOrderItemCopyDifferentSize(item, printOption('7x5'));
+    expect(copy.keyItem).toBe(1);
+    expect(copy.uri).toBe(item.uri);
+    expect(copy.editData).toEqual(item.editData);
+    expect(copy.editData).not.toBe(item.editData);
+    expect(copy.printOption.size).toBe('7x5');
+  });
+});
+
+describe('finding and removing items', () => {
+  it('removes the items of a uri, a source or a list of keys', () => {
+    const order = new Order();
+    const [a, b, c] = [addPhoto(order), addPhoto(order), addPhoto(order)];
+    c.source = 'FACEBOOK';
+    expect(order.findHigherKeyItemInItems()).toBe(2);
+    order.removeItemsByKey([a.keyItem, b.keyItem]);
+    expect(order.items).toEqual([c]);
+    order.removeOrderItemsBySource('FACEBOOK');
+    expect(order.items).toEqual([]);
+    expect(order.findHigherKeyItemInItems()).toBe(0);
+  });
+
+  it('removes neighbouring items of the same uri and deletes upload files', () => {
+    const order = new Order();
+    const a = addPhoto(order, 1, gloss6x4, 'file:///same.jpg');
+    addPhoto(order, 1, printOption('7x5'), 'file:///same.jpg');
+    const other = addPhoto(order);
+    a.optimisedImage = 'file:///cache/a.jpg';
+    order.findAndRemoveAllItemsWithSameUri('file:///same.jpg');
+    expect(order.items).toEqual([other]);
+    expect(resize.removeResizedImage).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds by uri and size, and drops items without copies', () => {
+    const order = new Order();
+    const a = addPhoto(order, 0);
+    const b = addPhoto(order, 2, printOption('7x5'), a.uri);
+    expect(order.findOrderItemByUriAndSize(a.uri, '7x5')).toBe(b);
+    expect(order.findOrderItemByUriAndSize(a.uri, '8x6')).toBeNull();
+    order.removeOrderItemsWithZeroQtty();
+    expect(order.items).toEqual([b]);
+    expect(order.findItemByKey(a.keyItem)).toBeNull();
+  });
+});
+
+describe('groups and prices', () => {
+  const bordered = (item: OrderItem) => (item.options.border = 'Yes');
+  const prices = PrintPrice.createArrayFromJSONObject({
+    p64: {
+      type: 'unit',
+      prices: [
+        { min: 1, unit_price: 50 },
+        { min: 10, unit_price: 40 },
+      ],
+    },
+  }) as PrintPrice[];
+
+  it('groups by size, finish and border in order of first appearance', () => {
+    const order = new Order();
+    addPhoto(order, 1);
+    const second = addPhoto(order, 1);
+    bordered(second);
+    addPhoto(order, 2);
+    addPhoto(order, 3);
+    const groups = order.addPricesToGroupItems(order.groupItems(), prices);
+    expect(
+      groups.map((g) => [
+        g.options.size + '_' + g.options.finish + '_' + g.options.border,
+        g.quantity,
+      ]),
+    ).toEqual([
+      ['6x4_gloss_No', 6],
+      ['6x4_gloss_Yes', 1],
+    ]);
+    expect(groups[0].shortName).toBe('6x4');
+    expect(groups[0].totalPrice).toBe(300);
+    expect(order.updateTotalPrice(prices)).toBe(350);
+  });
+
+  it('leaves out a group without a price record, with a warning', () => {
+    const order = new Order();
+    addPhoto(order, 2);
+    addPhoto(order, 5, printOption('7x5', 'gloss', 'pickup_kiosk', 'p75'));
+    expect(order.updateTotalPrice(prices)).toBe(100);
+    expect(warnings()).toContain('Could not find PrintPrice for id p75');
+  });
+
+  it.each([
+    [49, 299],
+    [50, 0],
+  ])('charges delivery for %i prints at %i', (prints, price) => {
+    const order = new Order();
+    addPhoto(order, prints);
+    const tiers = [
+      { quantity: 0, cost: 299 },
+      { quantity: 50, cost: 0 },
+    ];
+    expect(order.updateDeliveryPrice({ code: 'post', title: 'Post', prices: tiers })).toBe(price);
+    expect(order.deliveryCode).toBe('post');
+  });
+
+  it('charges nothing and keeps the delivery code without a delivery option', () => {
+    const order = new Order();
+    order.deliveryCode = 'post';
+    expect(order.updateDeliveryPrice(null)).toBe(0);
+    expect(order.getDeliveryCode()).toBe('post');
+  });
+
+  it.each([
+    [350, 799],
+    [600, 899],
+  ])('with a print total of %i asks %i', (total, amount) => {
+    const order = new Order();
+    order.totalPrice = total;
+    order.deliveryPrice = 299;
+    expect(order.getFullPriceWithDelivery(500)).toBe(amount);
+    expect(order.getFullPriceWithDelivery()).toBe(total + 299);
+  });
+
+  it('takes the delivery code from the first item, and has none without items', () => {
+    const order = new Order();
+    expect(order.getDeliveryCode()).toBeNull();
+    addPhoto(order);
+    expect(order.getDeliveryCode()).toBe('pickup_kiosk');
+  });
+
+  it('moves items to the print option of a new delivery and returns those without one', () => {
+    const options = new PrintOptions();
+    const posted = printOption('6x4', 'gloss', 'post', 'post64');
+    options.add(gloss6x4);
+    options.add(posted);
+    const order = new Order();
+    const a = addPhoto(order);
+    const b = addPhoto(order, 1, printOption('7x5'));
+    expect(order.setDeliveryCodeForAllItems(options, 'post')).toEqual([b]);
+    expect(a.printOption).toBe(posted);
+    expect(a.options.delivery).toBe('pickup_kiosk');
+    expect(order.getDeliveryCode()).toBe('post');
+  });
+
+  it('groups items by short name and takes the review page lists in order', () => {
+    const order = new Order();
+    const a = addPhoto(order);
+    const b = addPhoto(order, 1, printOption('7x5'));
+    const c = addPhoto(order);
+    const groups = order.groupItemsByShortName();
+    expect([...groups.entries()]).toEqual([
+      ['6x4', [a, c]],
+      ['7x5', [b]],
+    ]);
+    order.modifyItemsFromReview(
+      new Map([
+        ['7x5', [b]],
+        ['6x4', [c]],
+      ]),
+    );
+    expect(order.items).toEqual([b, c]);
+  });
+});
+
+describe('upload bookkeeping', () => {
+  it('knows which items are left and deletes each upload file once it is sent', () => {
+    const order = new Order();
+    const [a, b] = [addPhoto(order), addPhoto(order)];
+    a.optimisedImage = 'file:///cache/a.jpg';
+    order.uploadComplete(a.keyItem);
+    order.uploadComplete(a.keyItem);
+    expect(order.filesUploaded).toEqual([a.keyItem]);
+    expect(order.getItemsToUpload()).toEqual([b]);
+    expect(order.isUploaded()).toBe(false);
+    expect(resize.removeResizedImage).toHaveBeenCalledTimes(1);
+    order.uploadComplete(b.keyItem);
+    expect(order.isUploaded()).toBe(true);
+    order.resetFilesUploaded();
+    expect(order.getItemsToUpload()).toEqual([a, b]);
+  });
+
+  it.each([
+    [{ remoteOrder: { id: 12, name: 'A12' } }, true],
+    [{ remoteOrder: { id: 12, name: 'A12' }, paid: true }, false],
+    [{ remoteOrder: { id: 12, name: 'A12' }, placed: true }, false],
+    [{ remoteOrder: null }, false],
+  ])('with %o can resume: %s', (state, resumable) => {
+    const order = Object.assign(new Order(), state);
+    expect(order.canResume()).toBe(resumable);
+  });
+
+  it('forgets the remote order on cancel but keeps items, token and payment', () => {
+    const order = new Order({
+      remoteOrder: { id: 12, name: 'A12' },
+      token: 't',
+      filesUploaded: [0],
+    });
+    addPhoto(order);
+    Object.assign(order, { uploaded: true, readyToPay: true, paid: true, cookie: 'c' });
+    const before = order.orderID;
+    order.cancelRemoteOrder();
+    expect(order).toMatchObject({
+      remoteOrder: null,
+      filesUploaded: [],
+      uploaded: false,
+      readyToPay: false,
+      token: 't',
+      paid: true,
+    });
+    expect(order.cookie).toBeUndefined();
+    expect(order.orderID).not.toBe(before);
+    expect(order.items).toHaveLength(1);
+  });
+
+  it('records payment details with defaults', () => {
+    const order = new Order();
+    order.totalPrice = 450;
+    order.setPaymentDetails();
+    expect(order.paymentDetails).toEqual({ payment_method: 'Instore', payment_amount: 450 });
+    order.setPaymentDetails('PayPal', 700);
+    expect(order.paymentDetails).toEqual({ payment_method: 'PayPal', payment_amount: 700 });
+  });
+});
+
+describe('the saved record', () => {
+  async function stored(): Promise<Record<string, unknown>> {
+    return JSON.parse(
+      testDoubles.storage.items.get(Persistance.fullKey('SavedOrderState')) ?? 'null',
+    );
+  }
+
+  it('writes every field, with its empty value when it has none', async () => {
+    const order = new Order();
+    await Order.saveOrder(order);
+    expect(await stored()).toEqual({
+      sourceID: 'Mobile',
+      orderID: order.orderID,
+      remoteOrder: null,
+      items: [],
+      nextOrderItemId: 0,
+      filesUploaded: [],
+      token: '',
+      notes: null,
+      uploaded: false,
+      placed: false,
+      cookie: null,
+    });
+  });
+
+  it('leaves out item fields without a value and never writes the cookie', async () => {
+    const order = new Order({ sourceID: 'Mobile/ios', token: 'tok', notes: 'matt please' });
+    const item = order.createOrderItem(
+      { uri: 'https://fb/1.jpg', height: 600, width: 900 },
+      product(),
+      gloss6x4,
+      'FACEBOOK',
+    );
+    order.addItem(item);
+    order.cookie = '_web-kiosk_session=abc';
+    await Order.saveOrder(order);
+    const record = await stored();
+    expect(Object.keys(record)).toEqual([
+      'sourceID',
+      'orderID',
+      'remoteOrder',
+      'items',
+      'nextOrderItemId',
+      'filesUploaded',
+      'token',
+      'notes',
+      'uploaded',
+      'placed',
+      'cookie',
+    ]);
+    expect(record).toMatchObject({
+      token: 'tok',
+      notes: 'matt please',
+      cookie: null,
+      nextOrderItemId: 1,
+    });
+    const [savedItem] = record.items as Record<string, unknown>[];
+    expect(savedItem).not.toHaveProperty('localIdentifier');
+    expect(savedItem).not.toHaveProperty('optimisedImage');
+    expect(savedItem.editData).not.toHaveProperty('crop');
+    expect(savedItem.imageData).toEqual({ rotationExif: 0 });
+  });
+
+  it('restores the order with its items, and without a cookie', async () => {
+    const order = new Order({
+      sourceID: 'Mobile/ios',
+      remoteOrder: { id: 12, name: 'A12' },
+      token: 'tok',
+    });
+    const item = addPhoto(order, 3);
+    item.setCrop(0, 0, 4000, 2667, true);
+    order.uploadComplete(item.keyItem);
+    order.cookie = 'c';
+    await Order.saveOrder(order);
+    const restored = await Order.getSavedOrder();
+    expect(restored).toMatchObject({
+      sourceID: 'Mobile/ios',
+      orderID: order.orderID,
+      remoteOrder: { id: 12, name: 'A12' },
+      filesUploaded: [item.keyItem],
+      nextOrderItemId: 1,
+      token: 'tok',
+    });
+    expect(restored.cookie).toBeUndefined();
+    expect(restored.items[0].editData).toEqual(item.editData);
+    expect(restored.items[0].copies).toBe(3);
+    expect(restored.canResume()).toBe(true);
+  });
+
+  it('restores missing or null fields with their initial values and drops broken items', async () => {
+    testDoubles.storage.items.set(
+      Persistance.fullKey('SavedOrderState'),
+      JSON.stringify({
+        orderID: null,
+        items: [{ uri: 'no key' }],
+        nextOrderItemId: null,
+        token: '',
+      }),
+    );
+    const restored = await Order.getSavedOrder();
+    expect(restored).toMatchObject({
+      sourceID: 'Mobile',
+      items: [],
+      nextOrderItemId: 0,
+      filesUploaded: [],
+      notes: null,
+    });
+    expect(restored.orderID).toMatch(/^Mobile-/);
+    expect(restored.token).toBeUndefined();
+    expect(warnings()).toContain('Failed to restore 1 order items');
+  });
+
+  it('gives an empty order when nothing or nothing readable is stored', async () => {
+    expect((await Order.getSavedOrder()).items).toEqual([]);
+    testDoubles.storage.failWith = 'disk gone';
+    const order = await Order.getSavedOrder();
+    expect(order.sourceID).toBe('Mobile');
+    const errors = testDoubles.analytics.entries.filter(
+      (e) => e.name === 'DODARIZA_ERROR' && e.service === 'analytics',
+    );
+    expect(errors.map((e) => [e.params.context, e.params.message])).toEqual([
+      ['Order', 'Persistance error getting order data: disk gone'],
+    ]);
+  });
+
+  it('logs a failed write and keeps the order in memory', async () => {
+    const order = new Order();
+    addPhoto(order);
+    testDoubles.storage.failWith = 'full';
+    await Order.saveOrder(order);
+    const errors = testDoubles.analytics.entries.filter(
+      (e) => e.name === 'DODARIZA_ERROR' && e.service === 'analytics',
+    );
+    expect(errors.map((e) => e.params.message)).toEqual([
+      'Persistance error storing order data: full',
+    ]);
+    expect(order.items).toHaveLength(1);
+  });
+
+  it('starts a new order that keeps the items and key counter, saved at once', async () => {
+    const order = new Order({ remoteOrder: { id: 3, name: 'A3' }, token: 'tok' });
+    addPhoto(order);
+    const next = order.newOrderKeepingItems({ sourceID: 'Mobile/web' });
+    expect(next).toMatchObject({
+      sourceID: 'Mobile/web',
+      remoteOrder: null,
+      nextOrderItemId: 1,
+      items: order.items,
+    });
+    expect(next.token).toBeUndefined();
+    expect(next.orderID).not.toBe(order.orderID);
+    await Persistance.read('SavedOrderState');
+    expect((await stored()).orderID).toBe(next.orderID);
+  });
+});
