@@ -1,7 +1,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
-import { startProperties } from './common/shell/startProperties';
 import { Root } from './common/shell/Root';
+import { startProperties } from './common/shell/startProperties';
 
 const APP_NAME = 'zentorApp';
 

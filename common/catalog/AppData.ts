@@ -2,12 +2,8 @@ import Constants from 'expo-constants';
 import { Brand } from '../../config/Brand';
 import { deviceInfo } from '../../platform/device';
 import type { Order } from '../order/Order';
+import type { NavBar } from '../shell/NavBar';
 import { ProductCache } from './ProductCache';
-
-/** The header control that the root shell hands to pages. */
-export interface NavBarHandle {
-  readonly isNavBar: true;
-}
 
 export class AppData {
   order: Order | null = null;
@@ -15,7 +11,7 @@ export class AppData {
   selectedDelivery: string | null = null;
   selectedProduct: unknown = null;
   selectedOptions: unknown = null;
-  navBar: NavBarHandle | null = null;
+  navBar: NavBar | null = null;
   buildConfig: string | null = null;
   isUITestMode?: boolean;
   appVersion = '';

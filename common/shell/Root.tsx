@@ -1,50 +1,244 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { settings } from '../../config/settings';
+import { ActionSheetHost } from '../../platform/actionSheet';
+import { AlertHost } from '../../platform/alerts';
+import { bugReporter } from '../../platform/bugReporter';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { updateService } from '../../platform/updates';
 import { Analytics } from '../analytics/Analytics';
 import { AppData } from '../catalog/AppData';
+import { User } from '../catalog/User';
+import { SideMenu } from '../controls/SideMenu';
+import { startBugReporter } from './bugReporterStart';
+import { Drawer } from './Drawer';
+import { loadFonts } from './fonts';
+import { HeaderBar } from './HeaderBar';
+import { HeaderState, type HeaderFields } from './HeaderState';
+import { headerSpacing, statusBarHeight } from './LayoutMetrics';
+import { NavigationService, topRoute, type StackState } from './NavigationService';
+import { isRouteName, nameRouteInfo, RouteInfo, ROUTE_NAMES } from './RouteInfo';
+import { RouteSet } from './RouteSet';
+import type { StartProperties } from './startProperties';
+import { stackMove, transitions } from './transitions';
+import { codePushStatusDidChange } from './updateStatus';
 
-export interface RootProps {
-  PQ_BUILD_CONFIG?: string;
-  background?: boolean;
-  PQ_UI_TESTING?: boolean;
+nameRouteInfo();
+
+const Stack = createStackNavigator();
+
+// A stack that does not report the end of a transition must not keep navigation off.
+const TRANSITION_END_FALLBACK_MS = 1500;
+
+interface RootState {
+  header: HeaderFields;
+  routeName: string;
+  navigationEnabled: boolean;
+  fontsReady: boolean;
 }
 
-/** The app's root: owns the one application-data object for the process. */
-export class Root extends React.Component<RootProps> {
-  readonly appData = new AppData();
+/** The drawer never shows over the loading page. */
+export function drawerShown(drawerOpen: boolean, routeName: string): boolean {
+  return drawerOpen && routeName !== 'LoadingPage';
+}
 
-  constructor(props: RootProps) {
+function ignoreFailure(promise: Promise<unknown>): void {
+  promise.catch(() => undefined);
+}
+
+/** The app's one screen: header, drawer, status strip and the page stack. */
+export class Root extends React.Component<StartProperties, RootState> {
+  readonly appData = new AppData();
+  readonly navBar: HeaderState;
+  readonly background: boolean;
+  private readonly navigation = createNavigationContainerRef<ParamListBase>();
+  private lastStackState: StackState | undefined;
+  private transitionFallback: ReturnType<typeof setTimeout> | undefined;
+  private stopUpdateChecks: () => void = () => undefined;
+  private mounted = false;
+
+  constructor(props: StartProperties) {
     super(props);
+    this.navBar = new HeaderState((_change, callback) => this.redrawHeader(callback));
+    this.appData.navBar = this.navBar;
     this.appData.buildConfig = props.PQ_BUILD_CONFIG ?? settings.buildConfig;
     this.appData.isUITestMode = props.PQ_UI_TESTING;
+    this.background = props.PQ_BACKGROUND_UPDATE ?? false;
+    this.state = {
+      header: this.navBar.fields,
+      routeName: 'LoadingPage',
+      navigationEnabled: false,
+      fontsReady: false,
+    };
   }
 
   override componentDidMount(): void {
-    const background = this.props.background ? 'YES' : 'NO';
-    void Analytics.logAppStart({ config: this.appData.buildConfig, background }).catch(
-      () => undefined,
+    this.mounted = true;
+    NavigationService.observeStateChanges((_before, after) => this.handleStackState(after));
+    const config = this.appData.buildConfig;
+    console.log('*** ' + config + ' ***');
+    if (this.background) console.log('*** BACKGROUND ***');
+    ignoreFailure(Analytics.logAppStart({ config, background: this.background ? 'YES' : 'NO' }));
+    ignoreFailure(
+      startBugReporter({
+        buildConfig: config,
+        uiTesting: Boolean(this.appData.isUITestMode),
+        tokens: settings.bugReporterTokens,
+        reporter: bugReporter,
+        getSavedUser: () => User.getSavedUser(),
+      }),
     );
+    if (!Brand.Config.codepushDisabled) {
+      this.stopUpdateChecks = updateService.checkOnForeground(
+        (status) => void codePushStatusDidChange(status),
+      );
+    }
+    loadFonts()
+      .catch((error: unknown) => console.warn('fonts could not be loaded', error))
+      .finally(() => {
+        if (this.mounted) this.setState({ fontsReady: true });
+      });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    clearTimeout(this.transitionFallback);
+    this.stopUpdateChecks();
+    NavigationService.observeStateChanges(null);
+  }
+
+  private redrawHeader(callback?: () => void): void {
+    if (this.mounted) this.setState({ header: this.navBar.fields }, callback);
+    else callback?.();
+  }
+
+  private setNavigationEnabled(enabled: boolean): void {
+    NavigationService.setEnabled(enabled);
+    if (this.mounted) this.setState({ navigationEnabled: enabled });
+  }
+
+  private handleReady = (): void => {
+    this.lastStackState = this.navigation.getRootState();
+    NavigationService.init(this.navigation);
+    this.setNavigationEnabled(true);
+    this.setState({ routeName: topRoute(this.lastStackState)?.routeName ?? 'LoadingPage' });
+  };
+
+  /** Hears each new stack state, from the service at once or from the stack afterwards. */
+  private handleStackState(after: StackState | undefined): void {
+    const move = stackMove(this.lastStackState, after);
+    this.lastStackState = after;
+    if (!move) return;
+    transitions.start();
+    this.setNavigationEnabled(false);
+    NavigationService.setNavigationInfo(move);
+    this.setState({ routeName: topRoute(after)?.routeName ?? this.state.routeName });
+    clearTimeout(this.transitionFallback);
+    this.transitionFallback = setTimeout(this.handleTransitionEnd, TRANSITION_END_FALLBACK_MS);
+  }
+
+  private handleTransitionEnd = (): void => {
+    if (!transitions.isRunning()) return;
+    clearTimeout(this.transitionFallback);
+    this.navBar.transitionEnded();
+    this.setNavigationEnabled(true);
+    transitions.end();
+  };
+
+  private handleBack = (): void => {
+    if (!NavigationService.isEnabled()) return;
+    dismissKeyboard();
+    ignoreFailure(Analytics.logButtonPress(this.state.routeName, 'back'));
+    if (!NavigationService.isStartOfRoutes()) NavigationService.pop();
+  };
+
+  private handleNext = (): void => {
+    if (!NavigationService.isEnabled()) return;
+    const name = this.state.routeName;
+    ignoreFailure(Analytics.logButtonPress(name, 'next'));
+    const next = isRouteName(name) ? RouteInfo[name].next : undefined;
+    if (next) NavigationService.push(next);
+  };
+
+  private renderScreens(): React.ReactNode {
+    return ROUTE_NAMES.map((name) => {
+      const Page = RouteSet[name];
+      return (
+        <Stack.Screen key={name} name={name}>
+          {(props) => <Page {...props} appData={this.appData} />}
+        </Stack.Screen>
+      );
+    });
   }
 
   override render(): React.ReactNode {
+    const { header, routeName, navigationEnabled, fontsReady } = this.state;
+    const loading = routeName === 'LoadingPage';
+    const colours = Brand.Colours ?? {};
     return (
       <View testID="AppRoot" style={styles.root}>
-        <Text testID="BrandName" style={styles.name}>
-          {Brand.Name}
-        </Text>
+        <View
+          style={{
+            height: statusBarHeight() + headerSpacing(),
+            backgroundColor: loading ? colours.loading?.background : colours.header?.background,
+          }}
+        />
+        {!loading && (
+          <HeaderBar
+            fields={header}
+            routeName={routeName}
+            navigationEnabled={navigationEnabled}
+            onBack={this.handleBack}
+            onNext={this.handleNext}
+          />
+        )}
+        <View style={[styles.pages, { backgroundColor: colours.footer?.background }]}>
+          <ActionSheetHost>
+            <View style={styles.pages}>
+              {fontsReady && (
+                <NavigationContainer
+                  ref={this.navigation}
+                  onReady={this.handleReady}
+                  onStateChange={(state) => this.handleStackState(state)}
+                  documentTitle={{ formatter: () => Brand.Name }}
+                >
+                  <Stack.Navigator
+                    initialRouteName="LoadingPage"
+                    screenOptions={{
+                      ...TransitionPresets.SlideFromRightIOS,
+                      headerShown: false,
+                      gestureEnabled: false,
+                    }}
+                    screenListeners={{ transitionEnd: this.handleTransitionEnd }}
+                  >
+                    {this.renderScreens()}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              )}
+            </View>
+          </ActionSheetHost>
+        </View>
+        <Drawer
+          open={drawerShown(header.drawerOpen, routeName)}
+          tapEnabled={header.drawerTapEnabled}
+          onClose={() => this.navBar.handleMenuAction('CLOSE')}
+        >
+          <SideMenu onPress={(action) => this.navBar.handleMenuAction(action)} />
+        </Drawer>
+        <AlertHost />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Brand.Colours?.loading?.background,
-  },
-  name: { fontSize: 28, color: Brand.Colours?.loading?.text },
+  root: { flex: 1 },
+  pages: { flex: 1 },
 });

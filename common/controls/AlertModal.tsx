@@ -1,0 +1,79 @@
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Brand } from '../../config/Brand';
+import { Analytics } from '../analytics/Analytics';
+import { AnimatedButton } from './AnimatedButton';
+import { IconText } from './IconText';
+import { Icons } from './Icons';
+
+export interface AlertModalProps {
+  visible?: boolean;
+  closeButton?: boolean;
+  onClose?: (reason: string) => void;
+  animationType?: 'none' | 'slide' | 'fade';
+}
+
+/** A dialog with a panel drawn by the subclass and an optional close button. */
+export abstract class AlertModal<
+  P extends AlertModalProps = AlertModalProps,
+> extends React.Component<P> {
+  /** Name under which the dialog's views and closes are logged. */
+  abstract readonly alertName: string;
+
+  abstract renderPanel(): React.ReactNode;
+
+  handleClose(reason: string): void {
+    Analytics.logAlertClose(this.alertName, reason).catch(() => undefined);
+    this.props.onClose?.(reason);
+  }
+
+  override render(): React.ReactNode {
+    const { visible = false, closeButton = true, animationType = 'fade' } = this.props;
+    return (
+      <Modal
+        transparent
+        visible={visible}
+        animationType={animationType}
+        supportedOrientations={['portrait', 'landscape']}
+        onRequestClose={() => this.handleClose('BACK')}
+      >
+        <View testID="AlertModal" style={styles.screen}>
+          <View style={styles.panel} role="dialog" aria-label={this.alertName} aria-modal>
+            {this.renderPanel()}
+            {closeButton && (
+              <AnimatedButton
+                testID="AlertModalButtonClose"
+                accessibilityLabel="Close"
+                backgroundColor={Brand.Colours?.alert?.info}
+                onPress={() => this.handleClose('CLOSE')}
+                style={styles.close}
+              >
+                <IconText icon={Icons.CIRCLE_CROSS} style={styles.closeIcon} />
+              </AnimatedButton>
+            )}
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Brand.Colours?.shading,
+  },
+  panel: { backgroundColor: Brand.Colours?.basket?.panel ?? '#ffffff', borderRadius: 6 },
+  close: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 38,
+    height: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { fontSize: 26, color: Brand.Colours?.textDark },
+});

@@ -1,0 +1,45 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+export const DRAWER_WIDTH = 300;
+
+export interface DrawerProps {
+  open: boolean;
+  tapEnabled: boolean;
+  onClose: () => void;
+  children: React.ReactNode;
+}
+
+/** An overlay panel from the left; a tap beside it closes it. */
+export function Drawer({ open, tapEnabled, onClose, children }: DrawerProps) {
+  const offset = useRef(new Animated.Value(-DRAWER_WIDTH)).current;
+  useEffect(() => {
+    if (!open) return;
+    offset.setValue(-DRAWER_WIDTH);
+    Animated.timing(offset, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  }, [open, offset]);
+  if (!open) return null;
+  return (
+    <View
+      testID="Drawer"
+      style={StyleSheet.absoluteFill}
+      pointerEvents={tapEnabled ? 'auto' : 'none'}
+    >
+      <Pressable
+        testID="DrawerBackdrop"
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onClose}
+        accessible={false}
+        focusable={false}
+      />
+      <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: DRAWER_WIDTH },
+});

@@ -1,0 +1,19 @@
+import type React from 'react';
+import type { PageProps } from './BaseComponent';
+import { PlaceholderPage } from './PlaceholderPage';
+import type { RouteName } from './RouteInfo';
+
+export type PageType = React.ComponentType<PageProps>;
+
+/** The page of every route. */
+export const RouteSet: Record<RouteName, PageType> = {
+  LoadingPage: PlaceholderPage,
+  ProductPage: PlaceholderPage,
+  SelectPage: PlaceholderPage,
+  PhotoEdit: PlaceholderPage,
+  BasketPage: PlaceholderPage,
+  ReviewPage: PlaceholderPage,
+  UserFormPage: PlaceholderPage,
+  ConfirmationPage: PlaceholderPage,
+  SimpleAuthPage: PlaceholderPage,
+};

@@ -1,0 +1,7 @@
+import type { BugReporter } from './types';
+
+// Browsers have no bug reporter.
+export const bugReporter: BugReporter = {
+  start: () => undefined,
+  identifyUser: () => undefined,
+};
