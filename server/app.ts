@@ -6,8 +6,10 @@ import { openDatabase, type Migration, type ShopDatabase } from './db';
 import { Faults, registerFaultControl } from './faults';
 import { kioskMigration } from './kiosk/migration';
 import { registerKiosk } from './kiosk/routes';
+import { registerLab } from './lab/routes';
 import { eventsMigration, registerEvents } from './routes/events';
 import { registerLibrary } from './routes/library';
+import { registerSandbox } from './sandbox';
 
 export interface ShopOptions {
   /** Folder of the exported web app; the shop serves it when it exists. */
@@ -45,7 +47,9 @@ const MIGRATIONS: readonly Migration[] = [eventsMigration, kioskMigration];
 const MODULES: readonly ((context: ShopContext) => void | Promise<void>)[] = [
   ({ app, db }) => registerEvents(app, db),
   registerKiosk,
+  registerLab,
   registerLibrary,
+  registerSandbox,
 ];
 
 export async function buildShop(options: ShopOptions): Promise<Shop> {

@@ -154,7 +154,9 @@ export interface Crop {
 }
 
 export function parseCrop(value: string): Crop | null {
-  const match = /^(\d{1,6}),(\d{1,6}),(\d{1,6}),(\d{1,6})$/.exec(value);
+  // x and y may be just below 0 (the editor floors its numbers), and a fitted
+  // photo's crop reaches past the photo on one side.
+  const match = /^(-?\d{1,6}),(-?\d{1,6}),(\d{1,6}),(\d{1,6})$/.exec(value);
   if (!match) return null;
   const [x, y, width, height] = match.slice(1).map(Number);
   return width > 0 && height > 0 ? { x, y, width, height } : null;
@@ -189,7 +191,7 @@ export function readItemArgs(args: ArgRecord): ItemArgs {
   if (Math.abs(straighten) > Math.PI) throw bad('straighten must be from -π to π radians');
   const crop = optionalText(args, 'crop');
   if (crop !== null && !parseCrop(crop)) {
-    throw bad('crop must be "x,y,width,height" in whole pixels with a width and height above 0');
+    throw bad('crop must be "x,y,width,height" in whole pixels, width and height above 0');
   }
   const uuid = filled(args, 'uuid');
   if (!/^.+-\d+$/.test(uuid)) throw bad('uuid must be the order ID, a hyphen and the item key');
