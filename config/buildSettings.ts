@@ -30,7 +30,13 @@ export interface BuildSettings {
   appStoreIds: Record<StoreIdKey, { apple: string; google: string }>;
   /** Halvard's payment client IDs (records 3 and 4). */
   payPal: { sandbox: string; production: string };
+  /** The app's sandbox payment client ID, for brands that name none of their own. */
+  defaultPayPalSandboxId: string;
   instagramClientId: string;
+  /** Facebook Graph service; empty addresses mean the demo shop's sandbox (the page's origin on web). */
+  facebook: { appId: string; graphUrl: string; graphVersion: string; webUrl: string };
+  /** Instagram API host, web host and login redirect address; empty means the demo shop's sandbox. */
+  instagram: { apiUrl: string; webUrl: string; redirectUrl: string };
   /** Pick-up delivery code shared by the Lumeny and Corran records. */
   lumenyPickupCode: string;
 }
@@ -39,6 +45,10 @@ type Env = Record<string, string | undefined>;
 
 /** Shared with the demo shop; only ever used against it. */
 export const DEV_KIOSK_SECRET_WORD = 'demo-shop-word';
+
+/** Accepted by the demo shop's sandbox payment page only. */
+export const DEV_PAYPAL_SANDBOX_ID =
+  'demo-shop-sandbox-client-id_for-the-demo-shop-only_not-a-real-client-id_00000000';
 
 const SERVER_ENV: Record<ServerKey, string> = {
   marrowbyTesting: 'MARROWBY_TESTING_URL',
@@ -63,6 +73,11 @@ function text(env: Env, name: string, fallback = ''): string {
 
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
+}
+
+// The demo shop's stand-in for an outside service; empty (the page's origin) without a shop address.
+function sandbox(demoShop: string, name: string): string {
+  return demoShop === '' ? '' : `${demoShop}/sandbox/${name}`;
 }
 
 export function readBuildSettings(env: Env): BuildSettings {
@@ -94,7 +109,19 @@ export function readBuildSettings(env: Env): BuildSettings {
       sandbox: text(env, 'HALVARD_PAYPAL_SANDBOX_ID'),
       production: text(env, 'HALVARD_PAYPAL_PRODUCTION_ID'),
     },
+    defaultPayPalSandboxId: text(env, 'PAYPAL_DEFAULT_SANDBOX_ID', DEV_PAYPAL_SANDBOX_ID),
     instagramClientId: text(env, 'INSTAGRAM_CLIENT_ID', 'demo-instagram-client'),
+    facebook: {
+      appId: text(env, 'FACEBOOK_APP_ID', 'demo-facebook-app'),
+      graphUrl: stripSlash(text(env, 'FACEBOOK_GRAPH_URL', sandbox(demoShop, 'graph'))),
+      graphVersion: text(env, 'FACEBOOK_GRAPH_VERSION', 'v19.0'),
+      webUrl: stripSlash(text(env, 'FACEBOOK_WEB_URL', sandbox(demoShop, 'facebook'))),
+    },
+    instagram: {
+      apiUrl: stripSlash(text(env, 'INSTAGRAM_API_URL', sandbox(demoShop, 'instagram/api'))),
+      webUrl: stripSlash(text(env, 'INSTAGRAM_WEB_URL', sandbox(demoShop, 'instagram/www'))),
+      redirectUrl: text(env, 'INSTAGRAM_REDIRECT_URL', sandbox(demoShop, 'imaging/instagram')),
+    },
     lumenyPickupCode: text(env, 'LUMENY_PICKUP_CODE', 'pickup_store'),
   };
 }

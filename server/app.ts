@@ -9,6 +9,7 @@ import { registerKiosk } from './kiosk/routes';
 import { registerLab } from './lab/routes';
 import { eventsMigration, registerEvents } from './routes/events';
 import { registerLibrary } from './routes/library';
+import { registerSandbox } from './sandbox';
 
 export interface ShopOptions {
   /** Folder of the exported web app; the shop serves it when it exists. */
@@ -48,6 +49,7 @@ const MODULES: readonly ((context: ShopContext) => void | Promise<void>)[] = [
   registerKiosk,
   registerLab,
   registerLibrary,
+  registerSandbox,
 ];
 
 export async function buildShop(options: ShopOptions): Promise<Shop> {
