@@ -20,12 +20,11 @@ h1 { margin-top: 0; }
 dl { display: grid; grid-template-columns: max-content 1fr; gap: .2rem 1rem; margin: .5rem 0; }
 dt { color: #666; } dd { margin: 0; white-space: pre-wrap; }
 .items { display: flex; flex-wrap: wrap; gap: 1rem; }
-.item { width: 260px; font-size: .85rem; }
+.item { width: 260px; margin: 0; font-size: .85rem; }
 .item img { display: block; max-width: 100%; }
 .print { box-shadow: 0 1px 4px rgba(0,0,0,.35); margin-bottom: .5rem; }
-.photo { position: relative; margin: .5rem 0; }
+.photo { position: relative; margin: .5rem 0; overflow: hidden; }
 .photo .crop { position: absolute; outline: 2px solid #e33; box-shadow: 0 0 0 999px rgba(0,0,0,.35); }
-.photo { overflow: hidden; }
 `;
 
 function money(amount: number): string {
