@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
+import { createLibraryClient } from '../../platform/photoAssets/libraryClient';
 import { buildShop, type Shop } from '../app';
 
 const FIXTURES = path.join(__dirname, '../../../shared/fixtures/exif-orientation');
@@ -266,5 +267,30 @@ describe('photo library access', () => {
       count: 0,
     });
     expect((await fetch(`${base}/library/photos?first=5`)).status).toBe(403);
+  });
+});
+
+describe('web photo library client', () => {
+  it("pages one album through the shop and reports the shop's refusals as failures", async () => {
+    const client = createLibraryClient(base);
+    const first = await client.getPhotos({
+      first: 3,
+      assetType: 'Photos',
+      groupName: 'Holidays/Beach',
+    });
+    const rest = await client.getPhotos({
+      first: 3,
+      after: first.page_info!.end_cursor,
+      assetType: 'Photos',
+      groupName: 'Holidays/Beach',
+    });
+    expect([...first.edges!, ...rest.edges!].map((e) => e.node.group_name)).toEqual(
+      Array(4).fill('Holidays/Beach'),
+    );
+    expect(rest.page_info!.has_next_page).toBe(false);
+    expect(await client.prefetch()).toEqual({ status: 'authorised', count: TOTAL });
+    await expect(
+      client.getPhotos({ first: 3, after: 'garbage', assetType: 'Photos' }),
+    ).rejects.toThrow('Photo library: status 400 (Invalid cursor)');
   });
 });

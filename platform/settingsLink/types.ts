@@ -1,0 +1,7 @@
+/** Opening the system settings and addresses of other apps. */
+export interface SystemSettings {
+  /** Android: the system screen with this app's details and permissions. */
+  openAppDetails(): Promise<void>;
+  canOpenURL(url: string): Promise<boolean>;
+  openURL(url: string): Promise<void>;
+}
