@@ -268,6 +268,18 @@ describe('kiosk item uploads', () => {
     expect(fs.existsSync(path.resolve(shop.dataDir, '../../x.jpg'))).toBe(false);
   });
 
+  it('keeps one item per uuid when the same upload arrives in parallel', async () => {
+    const uuids = [0, 0, 0, 0, 1, 2].map((key) => `${ORDER_ID}-${key}`);
+    const replies = await Promise.all(uuids.map((uuid) => client.add(uuid)));
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200, 200, 200]);
+    expect(
+      storedItems()
+        .map((i) => i.uuid)
+        .sort(),
+    ).toEqual([0, 1, 2].map((k) => `${ORDER_ID}-${k}`));
+    expect(filesUnder(shop.dataDir)).toHaveLength(3);
+  });
+
   const text = new Blob(['not a picture at all'], { type: 'image/jpeg' });
   const oversized = new Blob([Buffer.alloc(40 * 1024 * 1024 + 1)], { type: 'image/jpeg' });
 
