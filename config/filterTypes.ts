@@ -1,4 +1,9 @@
-// The category operations a brand record carries. The catalog gives them their
-// concrete record types; the registry only needs their shape.
-export type CategoryFilter = <T extends { title?: string }>(categories: readonly T[]) => T[];
-export type PrintCategoryFilter = (printOptions: unknown) => unknown[];
+// The category operations a brand record carries, over the catalog's records.
+import type { Category } from '../common/catalog/Category';
+import type { PrintOptions } from '../common/catalog/PrintOptions';
+
+/** Picks the top-level categories to show. */
+export type CategoryFilter = (categories: readonly Category[]) => Category[];
+
+/** Builds the print categories from a store's print options. */
+export type PrintCategoryFilter = (printOptions: PrintOptions | null | undefined) => Category[];

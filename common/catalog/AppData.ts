@@ -1,16 +1,19 @@
 import Constants from 'expo-constants';
 import { Brand } from '../../config/Brand';
+import { Endpoints } from '../../config/endpoints';
 import { deviceInfo } from '../../platform/device';
 import type { Order } from '../order/Order';
 import type { NavBar } from '../shell/NavBar';
+import type { PrintOption } from './PrintOption';
 import { ProductCache } from './ProductCache';
+import type { Product } from './Product';
 
 export class AppData {
   order: Order | null = null;
-  productCache: ProductCache = new ProductCache();
+  productCache: ProductCache = new ProductCache(Endpoints.productFeed, Brand.Products);
   selectedDelivery: string | null = null;
-  selectedProduct: unknown = null;
-  selectedOptions: unknown = null;
+  selectedProduct: Product | null = null;
+  selectedOptions: PrintOption | null = null;
   navBar: NavBar | null = null;
   buildConfig: string | null = null;
   isUITestMode?: boolean;

@@ -2,6 +2,8 @@ import type { BrandRecord } from '../BrandRecord';
 import { makeColours } from '../Colours';
 import { familySetF } from '../fonts';
 import { poundsAndPence, printDefaults, products, servers } from './common';
+import { keepPrints } from '../filters/keepPrints';
+import { widthList } from '../filters/widthList';
 
 export function briscoTest(): BrandRecord {
   return {
@@ -29,6 +31,8 @@ export function briscoTest(): BrandRecord {
       storagePrefix: 'BriscoTest',
     },
     Products: products({
+      filter: keepPrints,
+      printFilter: widthList(9),
       printDefaults: printDefaults({ finish: 'gloss', delivery: 'next_day' }),
       refreshHours: 12,
     }),

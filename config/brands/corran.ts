@@ -3,6 +3,8 @@ import { makeColours } from '../Colours';
 import { familySetF, navBarHeightByPlatform } from '../fonts';
 import { settings } from '../settings';
 import { euros, printDefaults, products, servers, storeIds } from './common';
+import { keepPrints } from '../filters/keepPrints';
+import { trimmedNamesPanoramicRetroCanvas } from '../filters/trimmedNames';
 
 export function corran(): BrandRecord {
   return {
@@ -41,6 +43,8 @@ export function corran(): BrandRecord {
       ...storeIds('corran'),
     },
     Products: products({
+      filter: keepPrints,
+      printFilter: trimmedNamesPanoramicRetroCanvas,
       printDefaults: printDefaults({
         finish: 'gloss',
         delivery: settings.lumenyPickupCode,

@@ -3,6 +3,8 @@ import { makeColours } from '../Colours';
 import { familySetF } from '../fonts';
 import { FERROW_ADDRESS } from './addresses';
 import { poundsAndPence, printDefaults, products, servers } from './common';
+import { keepPrints } from '../filters/keepPrints';
+import { trimmedNamesSizePairs } from '../filters/trimmedNames';
 
 export function ferrow(): BrandRecord {
   return {
@@ -35,6 +37,8 @@ export function ferrow(): BrandRecord {
       storagePrefix: 'Ferrow',
     },
     Products: products({
+      filter: keepPrints,
+      printFilter: trimmedNamesSizePairs,
       printDefaults: printDefaults({
         finish: 'glosspro',
         delivery: 'pickup_kiosk60',

@@ -1,6 +1,8 @@
 import type { BrandRecord } from '../BrandRecord';
 import { printDefaults, products, QA_LAB_NAME, servers } from './common';
 import { ferrow } from './ferrow';
+import { keepPrints } from '../filters/keepPrints';
+import { widthList } from '../filters/widthList';
 
 export function ferrowTest(): BrandRecord {
   return {
@@ -18,6 +20,8 @@ export function ferrowTest(): BrandRecord {
       labName: QA_LAB_NAME,
     },
     Products: products({
+      filter: keepPrints,
+      printFilter: widthList(9),
       printDefaults: printDefaults({ finish: 'gloss', delivery: 'next_day', deliveryID: 3 }),
     }),
   };

@@ -2,6 +2,8 @@ import type { BrandRecord } from '../BrandRecord';
 import { settings } from '../settings';
 import { colourBaseA } from './colourBaseA';
 import { poundsAndPence, printDefaults, products, rating, servers, storeIds } from './common';
+import { keepPrints } from '../filters/keepPrints';
+import { shortNameListWithCanvas } from '../filters/shortNameList';
 
 export function halvard(): BrandRecord {
   return {
@@ -26,6 +28,8 @@ export function halvard(): BrandRecord {
       ...storeIds('halvard'),
     },
     Products: products({
+      filter: keepPrints,
+      printFilter: shortNameListWithCanvas,
       printDefaults: printDefaults({ finish: 'gloss', delivery: 'pickup_kiosk', deliveryID: 9 }),
       refreshHours: 12,
     }),

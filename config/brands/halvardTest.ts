@@ -1,6 +1,8 @@
 import type { BrandRecord } from '../BrandRecord';
 import { printDefaults, products, QA_LAB_NAME, rating, servers, storeIds } from './common';
 import { halvard } from './halvard';
+import { keepPrints } from '../filters/keepPrints';
+import { shortNameList } from '../filters/shortNameList';
 
 export function halvardTest(): BrandRecord {
   return {
@@ -22,6 +24,8 @@ export function halvardTest(): BrandRecord {
       ...storeIds('halvard'),
     },
     Products: products({
+      filter: keepPrints,
+      printFilter: shortNameList,
       printDefaults: printDefaults({ finish: 'gloss', delivery: '1_hour', deliveryID: 3 }),
       refreshHours: 4,
     }),

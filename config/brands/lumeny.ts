@@ -4,6 +4,8 @@ import { familySetF, navBarHeightByPlatform } from '../fonts';
 import { settings } from '../settings';
 import { poundsAndPence, printDefaults, products, rating, servers, storeIds } from './common';
 import { FERROW_ADDRESS } from './addresses';
+import { keepPrints } from '../filters/keepPrints';
+import { trimmedNamesPanoramicRetro } from '../filters/trimmedNames';
 
 export function lumeny(): BrandRecord {
   return {
@@ -42,6 +44,8 @@ export function lumeny(): BrandRecord {
       ...storeIds('lumeny'),
     },
     Products: products({
+      filter: keepPrints,
+      printFilter: trimmedNamesPanoramicRetro,
       printDefaults: printDefaults({
         finish: 'gloss',
         delivery: settings.lumenyPickupCode,

@@ -1,6 +1,8 @@
 import type { BrandRecord } from '../BrandRecord';
 import { printDefaults, products, QA_LAB_NAME, servers } from './common';
 import { lumeny } from './lumeny';
+import { keepPrints } from '../filters/keepPrints';
+import { shortNameList } from '../filters/shortNameList';
 
 export function lumenyTest(): BrandRecord {
   return {
@@ -20,6 +22,8 @@ export function lumenyTest(): BrandRecord {
       autoCrop: false,
     },
     Products: products({
+      filter: keepPrints,
+      printFilter: shortNameList,
       printDefaults: printDefaults({ finish: 'gloss', delivery: '1_hour', deliveryID: 3 }),
       refreshHours: 4,
     }),

@@ -1,6 +1,8 @@
 import type { BrandConfig, BrandRecord } from '../BrandRecord';
 import { makeColours } from '../Colours';
 import { printDefaults, products, servers } from './common';
+import { keepPrints } from '../filters/keepPrints';
+import { deliveryCategories } from '../filters/deliveryCategories';
 
 export function marrowbyConfig(): BrandConfig {
   return {
@@ -41,6 +43,8 @@ export function marrowby(): BrandRecord {
     Navigation: { navBarHeight: 64 },
     Config: marrowbyConfig(),
     Products: products({
+      filter: keepPrints,
+      printFilter: deliveryCategories,
       printDefaults: printDefaults({ finish: 'matt', delivery: 'RA' }),
       servicesFormat: 2,
       sortWithPriority: true,

@@ -1,6 +1,8 @@
 import type { BrandRecord } from '../BrandRecord';
 import { colourBaseB } from './colourBaseB';
 import { euros, printDefaults, products, servers } from './common';
+import { keepPrints } from '../filters/keepPrints';
+import { widthList } from '../filters/widthList';
 
 export function olberg(): BrandRecord {
   return {
@@ -22,6 +24,8 @@ export function olberg(): BrandRecord {
       labName: 'N/A: Mobile app order',
     },
     Products: products({
+      filter: keepPrints,
+      printFilter: widthList(10),
       printDefaults: printDefaults({ finish: 'gloss', delivery: 'Pick Up', deliveryID: 9 }),
       servicesFormat: 1,
       refreshHours: 12,

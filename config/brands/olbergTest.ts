@@ -1,6 +1,8 @@
 import type { BrandRecord } from '../BrandRecord';
 import { printDefaults, products, QA_LAB_NAME, servers } from './common';
 import { olberg } from './olberg';
+import { keepPrints } from '../filters/keepPrints';
+import { widthList } from '../filters/widthList';
 
 export function olbergTest(): BrandRecord {
   return {
@@ -18,6 +20,8 @@ export function olbergTest(): BrandRecord {
       labName: QA_LAB_NAME,
     },
     Products: products({
+      filter: keepPrints,
+      printFilter: widthList(9),
       printDefaults: printDefaults({ finish: 'gloss', delivery: '1_hour', deliveryID: 3 }),
       refreshHours: 4,
     }),
