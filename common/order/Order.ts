@@ -479,7 +479,8 @@ export class Order {
           filetype: 'image/jpeg',
         },
       ],
-      params: { auth: this.auth(), args: JSON.stringify(args) },
+      // The kiosk wants the source on every call, the item upload included.
+      params: { source: this.sourceID, auth: this.auth(), args: JSON.stringify(args) },
     };
   }
 
