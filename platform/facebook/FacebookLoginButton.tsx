@@ -1,0 +1,76 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { facebookSdk } from './sdk';
+import type { FacebookLoginButtonProps } from './types';
+
+const FACEBOOK_BLUE = '#1877f2';
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The SDK's own login button: its texts and logged-in state are the SDK's. */
+export function FacebookLoginButton({
+  readPermissions,
+  onLoginFinished,
+  onLogoutFinished,
+}: FacebookLoginButtonProps): React.JSX.Element {
+  const [loggedIn, setLoggedIn] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    facebookSdk
+      .getCurrentAccess()
+      .then((access) => live && setLoggedIn(access !== null))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const press = async () => {
+    setBusy(true);
+    try {
+      if (loggedIn) {
+        await facebookSdk.logOut();
+        setLoggedIn(false);
+        onLogoutFinished();
+      } else {
+        try {
+          const result = await facebookSdk.logInWithReadPermissions(readPermissions);
+          setLoggedIn(!result.isCancelled);
+          onLoginFinished(null, result);
+        } catch (error) {
+          onLoginFinished(messageOf(error), null);
+        }
+      }
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Pressable
+      testID="FacebookSDKLoginButton"
+      accessibilityRole="button"
+      accessibilityLabel={loggedIn ? 'Log out' : 'Log in with Facebook'}
+      disabled={busy}
+      onPress={() => void press()}
+      style={styles.button}
+    >
+      <Text style={styles.text}>{loggedIn ? 'Log out' : 'Log in with Facebook'}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    backgroundColor: FACEBOOK_BLUE,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    alignSelf: 'center',
+  },
+  text: { color: 'white', fontWeight: 'bold', fontSize: 14 },
+});

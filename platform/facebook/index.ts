@@ -1,0 +1,2 @@
+export { facebookSdk } from './sdk';
+export { FacebookLoginButton } from './FacebookLoginButton';
