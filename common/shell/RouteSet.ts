@@ -1,5 +1,7 @@
 import type React from 'react';
+import { ProductPage } from '../product/ProductPage';
 import type { PageProps } from './BaseComponent';
+import { LoadingPage } from './LoadingPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './RouteInfo';
 
@@ -7,8 +9,8 @@ export type PageType = React.ComponentType<PageProps>;
 
 /** The page of every route. */
 export const RouteSet: Record<RouteName, PageType> = {
-  LoadingPage: PlaceholderPage,
-  ProductPage: PlaceholderPage,
+  LoadingPage,
+  ProductPage,
   SelectPage: PlaceholderPage,
   PhotoEdit: PlaceholderPage,
   BasketPage: PlaceholderPage,

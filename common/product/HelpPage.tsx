@@ -1,0 +1,141 @@
+import React from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Brand } from '../../config/Brand';
+import { openURL } from '../../platform/openURL';
+import { AppText } from '../controls/AppText';
+import { BoldText } from '../controls/BoldText';
+import { IconText } from '../controls/IconText';
+import { Icons } from '../controls/Icons';
+import { Touchable } from '../controls/Touchable';
+import { headerSpacing, statusBarHeight } from '../shell/LayoutMetrics';
+import { sharedStyles } from '../shell/sharedStyles';
+
+export type HelpAction = 'ABOUT' | 'ISSUE' | 'FEEDBACK' | string;
+
+export interface HelpPageProps {
+  visible: boolean;
+  action: HelpAction;
+  appVersion: string;
+  onClose: () => void;
+}
+
+export function helpTitle(action: HelpAction): string {
+  switch (action) {
+    case 'ABOUT':
+      return Brand.Name;
+    case 'ISSUE':
+      return 'Report an issue';
+    case 'FEEDBACK':
+      return 'Leave feedback';
+    default:
+      return '?';
+  }
+}
+
+function Link({ url, children }: { url?: string; children: string }) {
+  return (
+    <AppText
+      role="link"
+      style={styles.link}
+      onPress={() => {
+        if (url) openURL(url).catch(() => undefined);
+      }}
+    >
+      {children}
+    </AppText>
+  );
+}
+
+function HelpContent({ action, appVersion }: { action: HelpAction; appVersion: string }) {
+  switch (action) {
+    case 'ABOUT':
+      return (
+        <>
+          <AppText style={styles.text}>
+            {
+              'Your questions and comments are important to us.\n\nPlease contact customer service at\n'
+            }
+            <Link url={Brand.SupportURL}>{Brand.SupportURL ?? ''}</Link>
+            {' and you will receive a response within 24 hours.'}
+          </AppText>
+          <AppText style={styles.text}>
+            {'\n'}
+            <Link url={Brand.TermsAndConditions}>Click here for terms and conditions</Link>
+          </AppText>
+        </>
+      );
+    case 'ISSUE':
+      return (
+        <>
+          <AppText style={styles.text}>
+            {'If you encounter any problems in terms of functionality while using this app, '}
+            <BoldText style={styles.text}>{'shake the phone to send feedback.\n\n'}</BoldText>
+            {
+              'When shaking the phone a screenshot is taken of the issue you are currently having within the app. A short description to the issue can be added as well.'
+            }
+          </AppText>
+          <AppText style={[styles.text, styles.footer]}>
+            {Brand.Name + '\nVersion: ' + appVersion}
+          </AppText>
+        </>
+      );
+    case 'FEEDBACK':
+      return null;
+    default:
+      return <AppText style={styles.text}>Sorry no help here yet</AppText>;
+  }
+}
+
+/** A full-screen help panel for a menu entry. */
+export function HelpPage({ visible, action, appVersion, onClose }: HelpPageProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View testID="HelpPage" style={styles.page}>
+        <View
+          style={[
+            sharedStyles.titleBar,
+            styles.titleBar,
+            { paddingTop: headerSpacing() + statusBarHeight() },
+          ]}
+        >
+          <AppText style={styles.title} maxFontSizeMultiplier={1.2} role="heading">
+            {helpTitle(action)}
+          </AppText>
+          <Touchable
+            testID="ButtonHelpClose"
+            accessibilityLabel="CLOSE"
+            onPress={onClose}
+            style={styles.close}
+          >
+            <IconText icon={Icons.CIRCLE_CROSS} style={styles.closeIcon} />
+            <AppText style={styles.closeText}>CLOSE</AppText>
+          </Touchable>
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          <HelpContent action={action} appVersion={appVersion} />
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const colours = Brand.Colours?.helpPage ?? {};
+const header = Brand.Colours?.header ?? {};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.background },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: header.background,
+  },
+  title: { flex: 1, fontSize: 22, color: header.title },
+  close: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  closeIcon: { fontSize: 22, color: header.title, marginRight: 6 },
+  closeText: { fontSize: 14, color: header.title },
+  content: { padding: 20 },
+  text: { fontSize: 16, lineHeight: 24, color: colours.text },
+  link: { color: colours.link, textDecorationLine: 'underline' },
+  footer: { marginTop: 32 },
+});

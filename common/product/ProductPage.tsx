@@ -1,0 +1,353 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Brand } from '../../config/Brand';
+import { Analytics } from '../analytics/Analytics';
+import { Persistance } from '../catalog/Persistance';
+import { User } from '../catalog/User';
+import { Alerts } from '../controls/Alerts';
+import { AnimatedButton } from '../controls/AnimatedButton';
+import { IconText } from '../controls/IconText';
+import { Icons } from '../controls/Icons';
+import { Order } from '../order/Order';
+import { SourceNames } from '../sources/sourceNames';
+import { BaseComponent, type PageProps } from '../shell/BaseComponent';
+import { NavigationService } from '../shell/NavigationService';
+import { RouteInfo } from '../shell/RouteInfo';
+import { sharedStyles } from '../shell/sharedStyles';
+import { AlertAbout } from './AlertAbout';
+import { AppStoreLink } from './AppStoreLink';
+import { BasketItemsAlert } from './BasketItemsAlert';
+import { HelpPage, type HelpAction } from './HelpPage';
+import {
+  comingSoonMessage,
+  isPrintProduct,
+  levelAt,
+  nextLevel,
+  rowOf,
+  type CatalogEntry,
+  type ProductRow,
+} from './productRows';
+import { ProductRowView, WaitingRow } from './ProductRowView';
+import { RateAlert } from './RateAlert';
+
+interface ProductPageState {
+  categories: CatalogEntry[] | null;
+  loadingCategories: boolean;
+  rowData: ProductRow[] | null;
+  basketItems: number;
+  basketAlertVisible: boolean;
+  aboutAlertVisible: boolean;
+  helpPageVisible: boolean;
+  helpPageAction: HelpAction;
+}
+
+const CONTEXT = 'ProductPage';
+
+function ignoreFailure(promise: Promise<unknown>): void {
+  promise.catch(() => undefined);
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** One level of the catalog: categories, or the print products of a category. */
+export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
+  override analyticsID = 'ProductPage';
+  override state: ProductPageState = {
+    categories: null,
+    loadingCategories: false,
+    rowData: null,
+    basketItems: 0,
+    basketAlertVisible: false,
+    aboutAlertVisible: false,
+    helpPageVisible: false,
+    helpPageAction: 'HELP',
+  };
+
+  readonly indices: number[] = this.getParam<number[]>('indices', []);
+  readonly title: string = this.getParam('title', RouteInfo.ProductPage.title);
+  readonly showLogo: boolean = this.getParam('showLogo', false);
+  readonly depth = this.indices.length;
+
+  constructor(props: PageProps) {
+    super(props);
+    this.analyticsData = { ...RouteInfo.ProductPage, title: this.title, showLogo: this.showLogo };
+  }
+
+  private get appData() {
+    return this.props.appData;
+  }
+
+  private get navBar() {
+    return this.props.appData.navBar;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    if (!this.state.categories) void this.loadCategories();
+    void this.restoreOrder().then(() => this.checkBasketOnStart());
+  }
+
+  override componentDidFocus(): void {
+    super.componentDidFocus();
+    if (this.depth === 1) {
+      this.installHeaderButtons();
+      void this.checkRating();
+    }
+    this.navBar?.setTitle(this.title);
+    this.navBar?.setShowLogo(this.showLogo);
+  }
+
+  private async loadCategories(): Promise<void> {
+    this.setState({ loadingCategories: true });
+    try {
+      const top = await this.appData.productCache.getFilteredCategories();
+      const categories = levelAt(top, this.indices);
+      this.setState({
+        categories,
+        loadingCategories: false,
+        rowData: categories.map((entry) => rowOf(entry, Brand.Currency)),
+      });
+    } catch (error) {
+      this.setState({ loadingCategories: false });
+      ignoreFailure(Analytics.logError(CONTEXT, 'loadCategories: ' + message(error)));
+    }
+  }
+
+  private async restoreOrder(): Promise<void> {
+    if (this.appData.order) return;
+    const order = await Order.getSavedOrder();
+    order.setSourceID(this.appData.sourceID);
+    this.appData.order = order;
+  }
+
+  private checkBasketOnStart(): void {
+    if (this.appData.DevicePermissionsEnabled) this.openBasketAlertIfItems();
+    else this.showPhotoWarning();
+  }
+
+  private itemCount(): number {
+    return this.appData.order?.items.length ?? 0;
+  }
+
+  private openBasketAlertIfItems(): void {
+    const items = this.itemCount();
+    if (items > 0) this.setState({ basketItems: items, basketAlertVisible: true });
+  }
+
+  private showPhotoWarning(): void {
+    Alerts.alert(
+      'Permisssion to access photos',
+      "If you don't give permission to access your photos we will not be able to show or print them. Please change this in your Privacy Settings",
+      [
+        {
+          text: 'OK',
+          testID: 'PermissionPhotosButton',
+          onPress: () => {
+            if (!this.appData.DevicePermissionsEnabled) {
+              this.appData.order?.removeOrderItemsBySource(SourceNames.device);
+            }
+            this.openBasketAlertIfItems();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  }
+
+  private handleBasketAlertClose = (reason: string): void => {
+    this.setState({ basketAlertVisible: false });
+    if (reason === 'DISCARD') {
+      const order = new Order(this.appData.getSource());
+      this.appData.order = order;
+      ignoreFailure(Order.saveOrder(order));
+      this.appData.lowResWarningShown = false;
+    } else if (reason === 'REVIEW') {
+      this.openBasket();
+    } else {
+      this.installHeaderButtons();
+    }
+  };
+
+  private installHeaderButtons(): void {
+    const navBar = this.navBar;
+    if (!navBar) return;
+    const loaded = this.itemCount() > 0;
+    navBar.setEnables(true, true, null, () =>
+      navBar.setCustomButtons(
+        <AnimatedButton
+          testID="ButtonMenu"
+          accessibilityLabel="Menu"
+          sizeAnimation={0.8}
+          onPress={this.openMenu}
+          style={sharedStyles.headerButton}
+        >
+          <IconText icon={Icons.MENU} style={sharedStyles.headerButtonIcon} />
+        </AnimatedButton>,
+        <AnimatedButton
+          testID="ShoppingCartIcon"
+          accessibilityLabel="Shopping cart"
+          sizeAnimation={0.8}
+          onPress={() => {
+            if (this.itemCount() > 0) this.openBasket();
+          }}
+          style={sharedStyles.headerButton}
+        >
+          <IconText
+            icon={loaded ? Icons.BASKET_LOADED : Icons.BASKET}
+            style={sharedStyles.headerButtonIcon}
+          />
+        </AnimatedButton>,
+      ),
+    );
+  }
+
+  private removeHeaderButtons(): void {
+    this.navBar?.setCustomButtons(null, null);
+  }
+
+  private async checkRating(): Promise<void> {
+    if (!Brand.Config.ratingEnabled || this.appData.rateAlertShown) return;
+    this.appData.rateAlertShown = true;
+    await RateAlert.showIfDue();
+  }
+
+  private openMenu = (): void => {
+    ignoreFailure(Analytics.logEvent('SHOW_MENU'));
+    this.navBar?.openMenuWithCallback(this.handleMenuAction);
+  };
+
+  handleMenuAction = (action: string): void => {
+    switch (action) {
+      case 'ISSUE':
+      case 'ABOUT':
+        this.showHelp(action);
+        break;
+      case 'FEEDBACK':
+        ignoreFailure(AppStoreLink.openAppStore());
+        break;
+      case 'VERSION':
+        this.navBar?.closeMenuWithCallback(() => this.setState({ aboutAlertVisible: true }));
+        break;
+      case 'CACHE':
+        void this.resetCatalog();
+        break;
+      case 'ACCOUNT':
+      case 'CLOSE':
+        break;
+      default:
+        ignoreFailure(Analytics.logError(CONTEXT, 'Unexpected menu action: ' + action));
+    }
+  };
+
+  private async resetCatalog(): Promise<void> {
+    await User.forgetUser();
+    await Persistance.write(Persistance.CLEAR_CACHE_KEY, true).catch(() => undefined);
+    this.removeHeaderButtons();
+    NavigationService.reset([{ name: 'LoadingPage' }], 0);
+  }
+
+  private showHelp(action: HelpAction): void {
+    const show = () => this.setState({ helpPageAction: action, helpPageVisible: true });
+    if (this.navBar) this.navBar.setMenuEnableWithCallback(false, show);
+    else show();
+  }
+
+  private closeHelp = (): void => {
+    const hide = () => this.setState({ helpPageVisible: false });
+    if (this.navBar) this.navBar.setMenuEnableWithCallback(true, hide);
+    else hide();
+  };
+
+  private openBasket(): void {
+    this.removeHeaderButtons();
+    NavigationService.push('BasketPage');
+  }
+
+  private choose(position: number): void {
+    const entry = this.state.categories?.[position];
+    if (!entry) return;
+    if (isPrintProduct(entry)) {
+      this.choosePrint(entry);
+      return;
+    }
+    if (entry.type === 'Delivery') this.appData.selectedDelivery = String(entry.id);
+    if (nextLevel(entry).length > 0) {
+      this.removeHeaderButtons();
+      NavigationService.push('ProductPage', {
+        indices: [...this.indices, position],
+        title: entry.title,
+      });
+    } else {
+      Alerts.alert('Coming soon', comingSoonMessage(entry.title), [{ text: 'OK' }]);
+    }
+  }
+
+  private choosePrint(product: Extract<CatalogEntry, { size?: string }>): void {
+    const appData = this.appData;
+    const cache = appData.productCache;
+    appData.selectedProduct = product;
+    appData.selectedOptions =
+      (product.size
+        ? cache.getDefaultPrintOptionFor(product.size, appData.selectedDelivery)
+        : null) ?? cache.getDefaultPrintOption();
+    appData.order = appData.order
+      ? appData.order.newOrderKeepingItems(appData.getSource())
+      : new Order(appData.getSource());
+    NavigationService.push('SelectPage');
+  }
+
+  private printSize(row: ProductRow) {
+    if (!row.size) return undefined;
+    return this.appData.productCache.getSizeOfPrint(row.size);
+  }
+
+  override render(): React.ReactNode {
+    const { rowData, basketItems, basketAlertVisible, aboutAlertVisible } = this.state;
+    const { helpPageVisible, helpPageAction } = this.state;
+    const rowID = (position: number) => 'Page' + this.depth + 'Row' + position;
+    return (
+      <View testID="ProductPage" style={styles.page}>
+        {rowData ? (
+          <FlatList
+            data={rowData}
+            keyExtractor={(_row, position) => String(position)}
+            renderItem={({ item, index }) => (
+              <ProductRowView
+                row={item}
+                testID={rowID(index)}
+                first={index === 0}
+                printSize={this.printSize(item)}
+                onPress={() => this.choose(index)}
+              />
+            )}
+          />
+        ) : (
+          <WaitingRow testID={rowID(0)} />
+        )}
+        <BasketItemsAlert
+          visible={basketAlertVisible}
+          items={basketItems}
+          onClose={this.handleBasketAlertClose}
+        />
+        <AlertAbout
+          visible={aboutAlertVisible}
+          appVersion={this.appData.pkgVersion}
+          buildNumber={this.appData.appVersion}
+          onClose={() => this.setState({ aboutAlertVisible: false })}
+        />
+        <HelpPage
+          visible={helpPageVisible}
+          action={helpPageAction}
+          appVersion={this.appData.pkgVersion}
+          onClose={this.closeHelp}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Brand.Colours?.list?.background },
+});
