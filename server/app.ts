@@ -7,6 +7,8 @@ import { Faults, registerFaultControl } from './faults';
 import { kioskMigration } from './kiosk/migration';
 import { registerKiosk } from './kiosk/routes';
 import { registerLab } from './lab/routes';
+import { paymentsMigration } from './payments/migration';
+import { registerPayments } from './payments/routes';
 import { eventsMigration, registerEvents } from './routes/events';
 import { registerLibrary } from './routes/library';
 import { registerSandbox } from './sandbox';
@@ -41,7 +43,7 @@ export interface ShopContext {
 }
 
 // Tables of every module, made before any route is registered.
-const MIGRATIONS: readonly Migration[] = [eventsMigration, kioskMigration];
+const MIGRATIONS: readonly Migration[] = [eventsMigration, kioskMigration, paymentsMigration];
 
 // Route modules, each adding its own endpoints to the shop.
 const MODULES: readonly ((context: ShopContext) => void | Promise<void>)[] = [
@@ -50,6 +52,7 @@ const MODULES: readonly ((context: ShopContext) => void | Promise<void>)[] = [
   registerLab,
   registerLibrary,
   registerSandbox,
+  registerPayments,
 ];
 
 export async function buildShop(options: ShopOptions): Promise<Shop> {
