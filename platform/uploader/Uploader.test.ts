@@ -62,7 +62,7 @@ function uploader(
   items: OrderItem[] = order.getItemsToUpload(),
   transfer: Transfer = nodeFetchTransfer,
 ) {
-  const run = new Uploader(order, 4, { transfer, backoffMs: 10 });
+  const run = new Uploader<OrderItem>(order, 4, { transfer, backoffMs: 10 });
   for (const item of items) run.addItem(item, 300);
   run.closeQueue();
   return run;
