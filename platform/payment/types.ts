@@ -20,7 +20,7 @@ export interface PaymentRequest {
 
 /** The confirmation record of an approved payment. */
 export interface PaymentConfirmation {
-  client: { environment: PaymentEnvironment; platform: string };
+  client: { environment: PaymentEnvironment };
   response: { id: string; state: 'approved'; create_time: string; intent: 'sale' };
   response_type: 'payment';
 }
