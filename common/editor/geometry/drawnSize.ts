@@ -53,10 +53,13 @@ export function setFitToOrderItem<T extends GeometryItem>(item: T): T {
   return item;
 }
 
+function overflow(image: number, frame: number): number {
+  return image > frame ? (image - frame) / 2 : 0;
+}
+
 /** How far the drawn photo reaches past each side of the frame at zoom 1. */
 export function setInitialOverflowToOrderItem<T extends GeometryItem>(item: T): T {
   const data = item.editData;
-  const overflow = (image: number, frame: number) => (image > frame ? (image - frame) / 2 : 0);
   data.overFlowWidth = overflow(
     laidOut(data.imageWidth, 'imageWidth'),
     laidOut(data.widthFrame, 'widthFrame'),
@@ -73,7 +76,7 @@ export function setRadiusInitToOrderItem<T extends GeometryItem>(item: T): T {
   const data = item.editData;
   const halfHeight = laidOut(data.imageHeight, 'imageHeight') / 2;
   const halfWidth = laidOut(data.imageWidth, 'imageWidth') / 2;
-  data.radiusInit = Math.hypot(halfHeight, halfWidth);
+  data.radiusInit = Math.sqrt(halfHeight * halfHeight + halfWidth * halfWidth);
   data.angInit = Math.atan2(halfHeight, halfWidth);
   return item;
 }

@@ -1,6 +1,6 @@
 import { getFrameBorderSizePx } from './frame';
 import type { GeometryItem } from './geometryTypes';
-import { frameCoverRecord, isMaskCoverRecord, type FrameCoverRecord } from './rects';
+import { isMaskCoverRecord, type FrameCoverRecord } from './rects';
 
 /** The four white border strips just inside the frame's outer edge, from the stored masks. */
 export function getFrameCoverDimensionsObj(
@@ -16,12 +16,32 @@ export function getFrameCoverDimensionsObj(
   const outerBottom = masks.mask4_c.mask4Y_c;
   const height = outerBottom - outerTop;
   const width = outerRight - outerLeft;
-  return frameCoverRecord([
-    { Y: outerTop, X: outerLeft, H: height, W: left },
-    { Y: outerTop, X: outerRight - left, H: height, W: left },
-    { Y: outerTop, X: outerLeft, H: top, W: width },
-    { Y: outerBottom - top, X: outerLeft, H: top, W: width },
-  ]);
+  return {
+    mask1_c_frame: {
+      mask1Y_c_frame: outerTop,
+      mask1X_c_frame: outerLeft,
+      mask1H_c_frame: height,
+      mask1W_c_frame: left,
+    },
+    mask2_c_frame: {
+      mask2Y_c_frame: outerTop,
+      mask2X_c_frame: outerRight - left,
+      mask2H_c_frame: height,
+      mask2W_c_frame: left,
+    },
+    mask3_c_frame: {
+      mask3Y_c_frame: outerTop,
+      mask3X_c_frame: outerLeft,
+      mask3H_c_frame: top,
+      mask3W_c_frame: width,
+    },
+    mask4_c_frame: {
+      mask4Y_c_frame: outerBottom - top,
+      mask4X_c_frame: outerLeft,
+      mask4H_c_frame: top,
+      mask4W_c_frame: width,
+    },
+  };
 }
 
 export function setFrameCoverDimensionsToOrderItem<T extends GeometryItem>(

@@ -39,15 +39,13 @@ export function updatePositionWhenBorderChange<T extends GeometryItem>(
   const w1 = w0 - 2 * laidOut(data.borderPixelsIfBorderLeft, 'borderPixelsIfBorderLeft');
   const [bareHeight, bareWidth] = getOnScreenSize(item, h0, w0);
   const [borderedHeight, borderedWidth] = getOnScreenSize(item, h1, w1);
-  const fy = borderedHeight / bareHeight;
-  const fx = borderedWidth / bareWidth;
-  const apply =
-    item.options.border === 'Yes'
-      ? (v: number, f: number) => v * f
-      : (v: number, f: number) => v / f;
-  data.posImageX = apply(data.posImageX, fx);
-  data.posImagelastX = apply(data.posImagelastX, fx);
-  data.posImageY = apply(data.posImageY, fy);
-  data.posImagelastY = apply(data.posImagelastY, fy);
+  // a border coming on shrinks the offset with the photo, going off undoes that
+  const on = item.options.border === 'Yes';
+  const fx = on ? borderedWidth / bareWidth : bareWidth / borderedWidth;
+  const fy = on ? borderedHeight / bareHeight : bareHeight / borderedHeight;
+  data.posImageX *= fx;
+  data.posImagelastX *= fx;
+  data.posImageY *= fy;
+  data.posImagelastY *= fy;
   return item;
 }
