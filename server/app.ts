@@ -10,6 +10,7 @@ import { registerLab } from './lab/routes';
 import { paymentsMigration } from './payments/migration';
 import { registerPayments } from './payments/routes';
 import { eventsMigration, registerEvents } from './routes/events';
+import { registerFeeds } from './routes/feeds';
 import { registerLibrary } from './routes/library';
 import { registerSandbox } from './sandbox';
 
@@ -53,6 +54,7 @@ const MODULES: readonly ((context: ShopContext) => void | Promise<void>)[] = [
   registerLibrary,
   registerSandbox,
   registerPayments,
+  registerFeeds,
 ];
 
 export async function buildShop(options: ShopOptions): Promise<Shop> {
