@@ -22,10 +22,8 @@ export async function getResizedImageURL(request: ResizeRequest): Promise<Resize
   context.resize({ width: request.width, height: request.height });
   const image = await context.renderAsync();
   const saved = await image.saveAsync({ compress: request.quality, format: SaveFormat.JPEG });
-  const target = copyFile(request);
-  deleteIfThere(target);
   const written = new File(saved.uri);
-  written.move(target);
+  await written.move(copyFile(request), { overwrite: true });
   return { fileUrl: written.uri, filePath: decodeURI(written.uri.replace(/^file:\/\//, '')) };
 }
 
