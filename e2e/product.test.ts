@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { openApp, productPageShown, type AppPage } from './startupSteps';
+
+let shop: RunningShop;
+let browser: Browser;
+let app: AppPage;
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+  app = await openApp(browser, shop.url);
+  await productPageShown(app.page);
+});
+
+after(async () => {
+  await app?.context.close();
+  await browser?.close();
+  await shop?.stop();
+});
+
+test('opening a print category shows its sizes with their shapes and prices', async () => {
+  const { page } = app;
+  await page.getByTestId('Page1Row0').click();
+  const size = page.getByTestId('Page2Row0');
+  await size.waitFor();
+  assert.match((await size.getAttribute('aria-label')) ?? '', /^\d+ by \d+ from /);
+  assert.ok((await page.getByTestId('PrintShape').count()) > 0);
+  await screenshot(page, 'product-sizes');
+  await page.getByTestId('NavButtonBack').click();
+  await page.getByTestId('ButtonMenu').waitFor();
+  assert.equal(await page.getByTestId('HeaderTitle').textContent(), 'Halvard Photo');
+});
+
+test('the side menu opens and each of its four entries works', async () => {
+  const { page } = app;
+  const openMenu = async () => {
+    await page.getByTestId('ButtonMenu').click();
+    await page.getByTestId('Menu').waitFor();
+  };
+  await openMenu();
+  await page.waitForTimeout(400); // the drawer slides in
+  await screenshot(page, 'product-side-menu');
+
+  await page.getByTestId('MenuISSUE').click();
+  await page.getByTestId('HelpPage').getByText('Report an issue').waitFor();
+  await screenshot(page, 'product-help-issue');
+  await page.getByTestId('ButtonHelpClose').click();
+  await page.getByTestId('HelpPage').waitFor({ state: 'detached' });
+
+  await page.getByTestId('MenuABOUT').click();
+  await page.getByTestId('HelpPage').getByText('Click here for terms and conditions').waitFor();
+  await page.getByTestId('ButtonHelpClose').click();
+  await page.getByTestId('HelpPage').waitFor({ state: 'detached' });
+
+  await page.getByTestId('MenuFEEDBACK').click();
+  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+  assert.equal(opened.length, 1);
+  assert.match(opened[0], /details\?id=com\.zentor\.halvard$/);
+
+  await page.getByTestId('MenuVERSION').click();
+  await page.getByTestId('Menu').waitFor({ state: 'detached' });
+  const version = page.getByTestId('VersionText');
+  await version.waitFor();
+  assert.match((await version.textContent()) ?? '', /Version: 1\.6\.0/);
+  await screenshot(page, 'product-version');
+  await page.getByTestId('AcceptButton').click();
+  await version.waitFor({ state: 'detached' });
+
+  await openMenu();
+  await page.getByTestId('ButtonMenuClose').click();
+  await page.getByTestId('Menu').waitFor({ state: 'detached' });
+  assert.deepEqual(app.problems, []);
+});
