@@ -1,0 +1,98 @@
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AppData } from '../catalog/AppData';
+import { Category } from '../catalog/Category';
+import { Persistance } from '../catalog/Persistance';
+import type { ProductCache } from '../catalog/ProductCache';
+import { Alerts } from '../controls/Alerts';
+import { Order } from '../order/Order';
+import type { PageProps } from '../shell/BaseComponent';
+import { HeaderState } from '../shell/HeaderState';
+import { NavigationService } from '../shell/NavigationService';
+import { ProductPage } from './ProductPage';
+
+const tree = [
+  new Category({
+    id: 0,
+    title: 'Prints',
+    children: [
+      {
+        id: 1,
+        title: 'Classic',
+        products: [{ id: 'print_6x4', title: '6x4', size: '6x4', type: 'Print' }],
+      },
+      { id: 2, title: 'Canvas' },
+    ],
+  }),
+];
+
+const defaultOption = { id: '6x4_gloss', size: '6x4' };
+
+async function showPage(params: Record<string, unknown>, appData = new AppData()) {
+  appData.productCache = {
+    getFilteredCategories: async () => tree,
+    getSizeOfPrint: () => ({ width: 6, height: 4 }),
+    getDefaultPrintOptionFor: () => defaultOption,
+    getDefaultPrintOption: () => null,
+  } as unknown as ProductCache;
+  const navBar = new HeaderState((_change, callback) => callback?.());
+  appData.navBar = navBar;
+  const props = {
+    navigation: { addListener: () => () => undefined },
+    route: { key: 'ProductPage-1', name: 'ProductPage', params },
+    appData,
+  } as unknown as PageProps;
+  const ref = React.createRef<ProductPage>();
+  await renderAsync(<ProductPage ref={ref} {...props} />);
+  await screen.findByTestId(`Page${(params.indices as number[]).length}Row0`);
+  return { appData, navBar, page: ref.current as ProductPage };
+}
+
+let push: jest.SpyInstance;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  push = jest.spyOn(NavigationService, 'push').mockImplementation(() => undefined);
+  alert = jest.spyOn(Alerts, 'alert').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('opens a category one level deeper, and says "Coming soon" for an empty one', async () => {
+  await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
+  await fireEventAsync.press(screen.getByTestId('Page1Row0'));
+  expect(push).toHaveBeenCalledWith('ProductPage', { indices: [0, 0], title: 'Classic' });
+  await fireEventAsync.press(screen.getByTestId('Page1Row1'));
+  expect(alert).toHaveBeenCalledWith(
+    'Coming soon',
+    'Sorry, Canvas products are not supported yet. Please choose another.',
+    [{ text: 'OK' }],
+  );
+});
+
+it('choosing a print selects it with its default option and a new order keeping the items', async () => {
+  const appData = new AppData();
+  const old = new Order({ sourceID: 'x' });
+  const kept = new Order({ sourceID: 'y' });
+  jest.spyOn(old, 'newOrderKeepingItems').mockReturnValue(kept);
+  appData.order = old;
+  await showPage({ indices: [0, 0], title: 'Classic' }, appData);
+  expect(screen.getByLabelText('6 by 4 Unavailable')).toBeTruthy();
+  await fireEventAsync.press(screen.getByTestId('Page2Row0'));
+  expect(appData.selectedProduct?.id).toBe('print_6x4');
+  expect(appData.selectedOptions).toBe(defaultOption);
+  expect(appData.order).toBe(kept);
+  expect(push).toHaveBeenCalledWith('SelectPage');
+});
+
+it('installs the menu and basket buttons at depth 1 and routes the menu actions', async () => {
+  const { navBar, page } = await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
+  act(() => page.componentDidFocus());
+  expect(navBar.fields.title).toBe('Halvard Photo');
+  expect(navBar.fields.showLogo).toBe(true);
+  const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
+  await act(async () => page.handleMenuAction('CACHE'));
+  expect(await Persistance.read(Persistance.CLEAR_CACHE_KEY)).toBe(true);
+  expect(navBar.fields.customLeftButton).toBeNull();
+  expect(reset).toHaveBeenCalledWith([{ name: 'LoadingPage' }], 0);
+});
