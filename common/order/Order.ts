@@ -1,4 +1,3 @@
-import { randomUUID } from 'expo-crypto';
 import { httpClient } from '../../platform/http';
 import type { HttpClient } from '../../platform/http/types';
 import type { UploadRequest } from '../../platform/uploader/types';
@@ -20,6 +19,7 @@ import {
   type ItemGroup,
   type PricedGroup,
 } from './orderGroups';
+import { newOrderID } from './orderID';
 import { OrderItem, type ItemPrintOption, type ItemProduct } from './OrderItem';
 import {
   readStoredItems,
@@ -120,7 +120,7 @@ export class Order {
   }
 
   createOrderID(): string {
-    return 'Mobile-' + randomUUID();
+    return newOrderID();
   }
 
   setSourceID(sourceID: string): void {
