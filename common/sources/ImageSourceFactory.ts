@@ -1,5 +1,7 @@
+import { ImageSourceFB } from './facebook/ImageSourceFB';
 import type { ImageSource } from './ImageSource';
 import { ImageSourcePhone } from './ImageSourcePhone';
+import { ImageSourceInstagram } from './instagram/ImageSourceInstagram';
 import { SourceNames } from './sourceNames';
 
 type ImageSourceClass = new (name: string) => ImageSource;
@@ -7,6 +9,8 @@ type ImageSourceClass = new (name: string) => ImageSource;
 // Each source registers its class here under its name.
 const CLASSES: Record<string, ImageSourceClass> = {
   [SourceNames.device]: ImageSourcePhone,
+  [SourceNames.facebook]: ImageSourceFB,
+  [SourceNames.instagram]: ImageSourceInstagram,
 };
 
 /** Turns a source name into a source object. */
