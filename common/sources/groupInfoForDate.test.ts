@@ -51,11 +51,10 @@ describe('groupInfoForDate', () => {
   it('names months in the given locale, keeping only the first word', () => {
     jest.useFakeTimers({ now: at('2026-06-15T12:00:00Z') });
     expect(groupInfoForDate(at('2026-03-10T12:00:00Z'), 'de-DE').name).toBe('März');
-    const spy = jest.spyOn(Date.prototype, 'toLocaleString').mockReturnValue('mes de marzo');
-    expect(groupInfoForDate(at('2026-03-10T12:00:00Z'), 'es')).toEqual({
-      name: 'mes',
+    // Vietnamese writes "Tháng 3".
+    expect(groupInfoForDate(at('2026-03-10T12:00:00Z'), 'vi')).toEqual({
+      name: 'Tháng',
       id: 'Month04',
     });
-    spy.mockRestore();
   });
 });

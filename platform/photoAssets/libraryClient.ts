@@ -5,7 +5,16 @@ interface LibraryStatus {
   count: number;
 }
 
-async function readJson<T>(response: Response): Promise<T> {
+/** What the client needs of an HTTP reply. */
+export interface LibraryReply {
+  ok: boolean;
+  status: number;
+  json(): Promise<unknown>;
+}
+
+export type LibraryGet = (url: string) => Promise<LibraryReply>;
+
+async function readJson<T>(response: LibraryReply): Promise<T> {
   if (!response.ok) {
     let detail = '';
     try {
@@ -22,18 +31,19 @@ async function readJson<T>(response: Response): Promise<T> {
  * The demo shop's photo library, at `base` (empty for the page's own origin).
  * Photo and thumbnail addresses stay as the shop gives them, relative to its
  * origin, so saved photos still resolve when the shop moves to another port.
+ * `get` stands in for `fetch` where there is none (the benchmark).
  */
-export function createLibraryClient(base = '') {
+export function createLibraryClient(base = '', get: LibraryGet = (url) => fetch(url)) {
   return {
     async getPhotos(request: PhotoRequest): Promise<PhotoPage> {
       const query = new URLSearchParams({ first: String(request.first) });
       if (request.after !== undefined) query.set('after', request.after);
       if (request.groupName !== undefined) query.set('album', request.groupName);
-      return readJson<PhotoPage>(await fetch(`${base}/library/photos?${query.toString()}`));
+      return readJson<PhotoPage>(await get(`${base}/library/photos?${query.toString()}`));
     },
 
     async status(): Promise<LibraryStatus> {
-      return readJson<LibraryStatus>(await fetch(`${base}/library/status`));
+      return readJson<LibraryStatus>(await get(`${base}/library/status`));
     },
 
     async prefetch(): Promise<PrefetchResult> {
