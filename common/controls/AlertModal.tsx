@@ -16,9 +16,15 @@ export interface AlertModalProps {
 /** A dialog with a panel drawn by the subclass and an optional close button. */
 export abstract class AlertModal<
   P extends AlertModalProps = AlertModalProps,
-> extends React.Component<P> {
+  S = object,
+> extends React.Component<P, S> {
   /** Name under which the dialog's views and closes are logged. */
   abstract readonly alertName: string;
+
+  /** What assistive technology announces for the dialog. */
+  dialogLabel(): string {
+    return this.alertName;
+  }
 
   abstract renderPanel(): React.ReactNode;
 
@@ -36,9 +42,10 @@ export abstract class AlertModal<
         animationType={animationType}
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={() => this.handleClose('BACK')}
+        aria-label={this.dialogLabel()}
       >
         <View testID="AlertModal" style={styles.screen}>
-          <View style={styles.panel} role="dialog" aria-label={this.alertName} aria-modal>
+          <View style={styles.panel}>
             {this.renderPanel()}
             {closeButton && (
               <AnimatedButton

@@ -149,9 +149,10 @@ export abstract class HelpModal<P extends HelpModalProps = HelpModalProps> exten
         animationType={animationType}
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={this.close}
+        aria-label="Hint"
       >
         <View style={styles.screen}>
-          <View testID="HelpModal" style={styles.panel} role="dialog" aria-label="Hint">
+          <View testID="HelpModal" style={styles.panel}>
             <View style={styles.header}>
               <BoldText style={styles.headerText}>Hint </BoldText>
               <IconText icon={Icons.BULB} style={styles.headerText} />

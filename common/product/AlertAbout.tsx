@@ -35,6 +35,10 @@ export function versionText(appVersion: string, buildNumber: string, updateLabel
 /** The app's version, build number and running over-the-air update. */
 export class AlertAbout extends AlertModal<AlertAboutProps, AlertAboutState> {
   readonly alertName = 'AlertAbout';
+
+  override dialogLabel(): string {
+    return 'Version';
+  }
   override state: AlertAboutState = { updateLabel: '' };
   private shown = false;
 
@@ -107,5 +111,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colours.OKButton?.background,
   },
-  buttonText: { fontSize: 16, color: colours.OKButton?.text },
+  // Dark text keeps the brand's button colour readable.
+  buttonText: { fontSize: 16, color: colours.textDark },
 });

@@ -22,6 +22,10 @@ export function basketItemsText(items: number): string {
 export class BasketItemsAlert extends AlertModal<BasketItemsAlertProps> {
   readonly alertName = 'BasketItemsAlert';
 
+  override dialogLabel(): string {
+    return 'Items in basket';
+  }
+
   override componentDidUpdate(previous: BasketItemsAlertProps): void {
     if (this.props.visible && !previous.visible) this.logView();
   }
@@ -87,6 +91,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colours.OKButton?.background,
   },
-  buttonText: { fontSize: 16, color: colours.OKButton?.text },
-  link: { fontSize: 16, color: colours.helpPage?.link, textDecorationLine: 'underline' },
+  // Dark text keeps the brand's button colour readable.
+  buttonText: { fontSize: 16, color: colours.textDark },
+  link: { fontSize: 16, color: colours.helpPage?.title, textDecorationLine: 'underline' },
 });

@@ -89,7 +89,12 @@ function HelpContent({ action, appVersion }: { action: HelpAction; appVersion: s
 /** A full-screen help panel for a menu entry. */
 export function HelpPage({ visible, action, appVersion, onClose }: HelpPageProps) {
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={helpTitle(action)}
+    >
       <View testID="HelpPage" style={styles.page}>
         <View
           style={[
@@ -136,6 +141,7 @@ const styles = StyleSheet.create({
   closeText: { fontSize: 14, color: header.title },
   content: { padding: 20 },
   text: { fontSize: 16, lineHeight: 24, color: colours.text },
-  link: { color: colours.link, textDecorationLine: 'underline' },
+  // The brand's accent is too light for body-size text; links keep the title colour.
+  link: { color: colours.title, textDecorationLine: 'underline' },
   footer: { marginTop: 32 },
 });

@@ -57,11 +57,7 @@ export function ProductRowView({ row, testID, first, printSize, onPress }: Produ
   return (
     <View>
       <View style={first ? styles.gap : styles.divider} />
-      <Touchable
-        testID={testID}
-        accessibilityLabel={row.text + ' ' + row.detailText}
-        onPress={onPress}
-      >
+      <Touchable testID={testID} onPress={onPress}>
         <ImageBackground source={row.picture} resizeMode="cover" style={styles.pictureRow}>
           <View style={styles.overlay}>
             <AppText style={[styles.title, styles.onPicture]}>{row.text}</AppText>

@@ -20,20 +20,20 @@ export function WebAlertHost(): React.ReactElement | null {
     if (request.options.cancelable) press(request);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={request.title}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={dismiss}
         accessible={false}
         testID="AlertBackdrop"
       >
-        <View
-          style={styles.panel}
-          role="alertdialog"
-          aria-label={request.title}
-          testID="Alert"
-          onStartShouldSetResponder={() => true}
-        >
+        <View style={styles.panel} testID="Alert" onStartShouldSetResponder={() => true}>
           <Text style={styles.title} role="heading">
             {request.title}
           </Text>

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, startShop, type RunningShop } from './harness';
+import { openApp, productPageShown, type AppPage } from './startupSteps';
+
+const AXE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+/** Serious and critical findings of axe on the page as it is now. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  await page.waitForTimeout(600); // let fades and slides finish: half-faded text fails contrast
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: Violation[] }> } })
+      .axe;
+    return (await axe.run()).violations;
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+let shop: RunningShop;
+let browser: Browser;
+let app: AppPage;
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await app?.context.close();
+  await browser?.close();
+  await shop?.stop();
+});
+
+test('the loading page, product page, side menu, help page and alerts pass the accessibility scan', async () => {
+  await shop.setFaults({ feed: { slowMs: 3000 } });
+  app = await openApp(browser, shop.url);
+  const { page } = app;
+  await page.getByTestId('LoadingPage').waitFor({ timeout: 30_000 });
+  const found: Record<string, string[]> = { loading: await seriousViolations(page) };
+  await shop.setFaults({});
+  await productPageShown(page);
+  found.product = await seriousViolations(page);
+
+  await page.getByTestId('ButtonMenu').click();
+  await page.getByTestId('Menu').waitFor();
+  found.menu = await seriousViolations(page);
+
+  await page.getByTestId('MenuABOUT').click();
+  await page.getByTestId('HelpPage').waitFor();
+  found.help = await seriousViolations(page);
+  await page.getByTestId('ButtonHelpClose').click();
+  await page.getByTestId('HelpPage').waitFor({ state: 'detached' });
+
+  await page.getByTestId('MenuVERSION').click();
+  await page.getByTestId('AcceptButton').waitFor();
+  found.versionAlert = await seriousViolations(page);
+  await page.getByTestId('AcceptButton').click();
+
+  await page.getByTestId('Page1Row0').click();
+  await page.getByTestId('Page2Row0').waitFor();
+  await shop.setFaults({ feed: { status500Every: 1 } });
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await page.getByTestId('CheckInternetButton').waitFor({ timeout: 30_000 });
+  found.failureAlert = await seriousViolations(page);
+  await shop.setFaults({});
+
+  assert.deepEqual(found, {
+    loading: [],
+    product: [],
+    menu: [],
+    help: [],
+    versionAlert: [],
+    failureAlert: [],
+  });
+});
