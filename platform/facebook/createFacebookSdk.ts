@@ -13,7 +13,8 @@ export interface FacebookEndpoints {
 }
 
 export interface FacebookSdkParts {
-  endpoints: FacebookEndpoints;
+  /** Read when first needed, so building the SDK touches no settings. */
+  endpoints: () => FacebookEndpoints;
   store: SecureStore;
   dialog: LoginDialog;
   newState: () => string;
@@ -53,7 +54,7 @@ function graphErrorOf(body: unknown): { message: string; code?: number } | null 
  * login dialog with the token handed back in the redirect's fragment.
  */
 export function createFacebookSdk(parts: FacebookSdkParts): FacebookSdk {
-  const { endpoints, store, dialog } = parts;
+  const { store, dialog } = parts;
 
   const getCurrentAccess = async (): Promise<FacebookAccess | null> => {
     const text = await store.getItem(ACCESS_KEY);
@@ -67,6 +68,7 @@ export function createFacebookSdk(parts: FacebookSdkParts): FacebookSdk {
   };
 
   const request = async (path: string, parameters: GraphParameters, token: string) => {
+    const endpoints = parts.endpoints();
     const query = new URLSearchParams({ ...parameters, access_token: token });
     const url = `${endpoints.graphUrl}/${endpoints.graphVersion}${path}?${query}`;
     const response = await parts.fetch(url, { credentials: 'omit' });
@@ -90,6 +92,7 @@ export function createFacebookSdk(parts: FacebookSdkParts): FacebookSdk {
     getCurrentAccess,
 
     async logInWithReadPermissions(permissions) {
+      const endpoints = parts.endpoints();
       const state = parts.newState();
       const query = new URLSearchParams({
         client_id: endpoints.appId,

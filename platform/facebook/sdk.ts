@@ -30,7 +30,7 @@ const browserDialog: LoginDialog = (url, redirectUri) =>
   });
 
 export const facebookSdk = createFacebookSdk({
-  endpoints: facebookEndpoints(() => Linking.createURL('facebook-login')),
+  endpoints: () => facebookEndpoints(() => Linking.createURL('facebook-login')),
   store: secureStore,
   dialog: browserDialog,
   newState: randomUUID,

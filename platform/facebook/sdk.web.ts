@@ -34,7 +34,7 @@ const popupDialog: LoginDialog = (url, redirectUri) => {
 };
 
 export const facebookSdk = createFacebookSdk({
-  endpoints: facebookEndpoints((webUrl) => `${webUrl}/connect/login_success.html`),
+  endpoints: () => facebookEndpoints((webUrl) => `${webUrl}/connect/login_success.html`),
   store: secureStore,
   dialog: popupDialog,
   newState: randomUUID,

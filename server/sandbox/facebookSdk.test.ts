@@ -41,13 +41,13 @@ function customer(choice: string | null): LoginDialog {
 
 function sdk(choice: string | null, store = new MemorySecureStore()): FacebookSdk {
   return createFacebookSdk({
-    endpoints: {
+    endpoints: () => ({
       appId: 'demo-facebook-app',
       graphUrl: `${base}/sandbox/graph`,
       graphVersion: 'v19.0',
       webUrl: `${base}/sandbox/facebook`,
       redirectUri: `${base}/sandbox/facebook/connect/login_success.html`,
-    },
+    }),
     store,
     dialog: customer(choice),
     newState: () => 'state-1',
