@@ -48,4 +48,12 @@ describe('demo library generation', () => {
     expect(JSON.parse(fs.readFileSync(manifest, 'utf8')).day).toBe('2026-6-21');
     expect(fs.readdirSync(path.dirname(dir))).toEqual(['library']);
   }, 60_000);
+
+  it('makes one library for shops starting together, over a stopped run and its stale lock', async () => {
+    fs.mkdirSync(`${dir}.new-1-2/Camera`, { recursive: true });
+    fs.writeFileSync(`${dir}.lock`, '999999999');
+    await Promise.all([ensureDemoLibrary(dir, now, 6), ensureDemoLibrary(dir, now, 6)]);
+    expect(fs.readdirSync(path.dirname(dir))).toEqual(['library']);
+    expect(JSON.parse(fs.readFileSync(path.join(dir, MANIFEST_FILE), 'utf8')).count).toBe(6);
+  }, 60_000);
 });
