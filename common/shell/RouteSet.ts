@@ -1,5 +1,6 @@
 import type React from 'react';
 import { ProductPage } from '../product/ProductPage';
+import { SimpleAuthPage } from '../sources/instagram/SimpleAuthPage';
 import type { PageProps } from './BaseComponent';
 import { LoadingPage } from './LoadingPage';
 import { PlaceholderPage } from './PlaceholderPage';
@@ -17,5 +18,5 @@ export const RouteSet: Record<RouteName, PageType> = {
   ReviewPage: PlaceholderPage,
   UserFormPage: PlaceholderPage,
   ConfirmationPage: PlaceholderPage,
-  SimpleAuthPage: PlaceholderPage,
+  SimpleAuthPage,
 };
