@@ -6,6 +6,7 @@ import { readBuildSettings } from './config/buildSettings';
 const config: ExpoConfig = {
   name: 'zentorapp',
   slug: 'zentorapp',
+  scheme: 'zentorapp',
   version: '1.6.0',
   orientation: 'default',
   platforms: ['ios', 'android', 'web'],
