@@ -4,6 +4,9 @@ import type { PhotoEdge, PhotoPage, PhotoRequest, PrefetchResult } from './types
 
 const NEWEST_FIRST: MediaLibrary.SortByValue[] = [[MediaLibrary.SortBy.creationTime, false]];
 
+// Every kind of album, the system's own ones (such as "Recents") included.
+const allAlbums = () => MediaLibrary.getAlbumsAsync({ includeSmartAlbums: true });
+
 function edgeOf(asset: MediaLibrary.Asset, groupName: string): PhotoEdge {
   return {
     node: {
@@ -34,7 +37,7 @@ function assetsPage(
 }
 
 async function albumPage(request: PhotoRequest, groupName: string): Promise<PhotoPage> {
-  const album = (await MediaLibrary.getAlbumsAsync()).find((a) => a.title === groupName);
+  const album = (await allAlbums()).find((a) => a.title === groupName);
   if (!album) return { edges: [], page_info: { has_next_page: false } };
   const page = await assetsPage(request.first, request.after, album.id);
   return {
@@ -54,7 +57,7 @@ interface AlbumWalkCursor {
  * after the other, filling each page across album ends.
  */
 async function albumWalkPage(request: PhotoRequest): Promise<PhotoPage> {
-  const albums = await MediaLibrary.getAlbumsAsync();
+  const albums = await allAlbums();
   let at: AlbumWalkCursor = request.after
     ? (JSON.parse(request.after) as AlbumWalkCursor)
     : { album: 0 };
@@ -75,7 +78,7 @@ async function albumWalkPage(request: PhotoRequest): Promise<PhotoPage> {
 async function libraryPage(request: PhotoRequest): Promise<PhotoPage> {
   const [page, albums] = await Promise.all([
     assetsPage(request.first, request.after),
-    Platform.OS === 'android' ? MediaLibrary.getAlbumsAsync() : Promise.resolve([]),
+    Platform.OS === 'android' ? allAlbums() : Promise.resolve([]),
   ]);
   const titles = new Map(albums.map((album) => [album.id, album.title]));
   return {
