@@ -1,8 +1,10 @@
 import type React from 'react';
+import { BasketPageWithSheet } from '../checkout/basket/BasketPage';
 import { ProductPage } from '../product/ProductPage';
 import { SimpleAuthPage } from '../sources/instagram/SimpleAuthPage';
 import type { PageProps } from './BaseComponent';
 import { LoadingPage } from './LoadingPage';
+import { SelectPage } from '../select/SelectPage';
 import { PlaceholderPage } from './PlaceholderPage';
 import type { RouteName } from './RouteInfo';
 
@@ -12,9 +14,9 @@ export type PageType = React.ComponentType<PageProps>;
 export const RouteSet: Record<RouteName, PageType> = {
   LoadingPage,
   ProductPage,
-  SelectPage: PlaceholderPage,
+  SelectPage,
   PhotoEdit: PlaceholderPage,
-  BasketPage: PlaceholderPage,
+  BasketPage: BasketPageWithSheet,
   ReviewPage: PlaceholderPage,
   UserFormPage: PlaceholderPage,
   ConfirmationPage: PlaceholderPage,

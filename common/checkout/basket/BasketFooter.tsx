@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Brand } from '../../../config/Brand';
+import { AnimatedButton } from '../../controls/AnimatedButton';
+import { BoldText } from '../../controls/BoldText';
+import { footerSpacing } from '../../shell/LayoutMetrics';
+
+export function BasketFooter({
+  onContinue,
+  onCheckout,
+}: {
+  onContinue: () => void;
+  onCheckout: () => void;
+}): React.ReactElement {
+  return (
+    <View style={[styles.footer, { paddingBottom: footerSpacing() }]}>
+      <AnimatedButton
+        testID="ButtonContinueShopping"
+        accessibilityLabel="Continue shopping"
+        onPress={onContinue}
+        style={[styles.button, styles.continue]}
+      >
+        <BoldText style={styles.continueText}>CONTINUE</BoldText>
+        <BoldText style={styles.continueText}>SHOPPING</BoldText>
+      </AnimatedButton>
+      <AnimatedButton
+        testID="ButtonCheckout"
+        accessibilityLabel="Checkout"
+        onPress={onCheckout}
+        style={[styles.button, styles.checkout]}
+      >
+        <BoldText style={styles.checkoutText}>CHECKOUT</BoldText>
+      </AnimatedButton>
+    </View>
+  );
+}
+
+const basket = Brand.Colours?.basket ?? {};
+
+const styles = StyleSheet.create({
+  footer: { flexDirection: 'row', backgroundColor: Brand.Colours?.footer?.background },
+  button: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  continue: { backgroundColor: basket.continueButton },
+  checkout: { backgroundColor: basket.checkoutButton },
+  continueText: { fontSize: 14, color: basket.continueButtonText },
+  checkoutText: { fontSize: 18, color: basket.checkoutButtonText },
+});

@@ -1,0 +1,625 @@
+import { useActionSheet } from '../../../platform/actionSheet';
+import React from 'react';
+import { DeviceEventEmitter, FlatList, StyleSheet, View } from 'react-native';
+import { Brand } from '../../../config/Brand';
+import { settings } from '../../../config/settings';
+import { appState } from '../../../platform/appState';
+import type { AppStateName } from '../../../platform/appState/types';
+import { network } from '../../../platform/network';
+import { Uploader } from '../../../platform/uploader/Uploader';
+import { UPLOADER_PROGRESS_EVENT, type UploaderProgress } from '../../../platform/uploader/types';
+import { Analytics } from '../../analytics/Analytics';
+import { PrintOptions } from '../../catalog/PrintOptions';
+import { PrintPrice } from '../../catalog/PrintPrice';
+import { User } from '../../catalog/User';
+import { Alerts } from '../../controls/Alerts';
+import { AppText } from '../../controls/AppText';
+import { Order, ERROR_UPLOAD_ABORTED, ERROR_UPLOAD_INCOMPLETE } from '../../order/Order';
+import type { OrderItem } from '../../order/OrderItem';
+import type { PricedGroup } from '../../order/orderGroups';
+import { BaseComponent, type PageProps } from '../../shell/BaseComponent';
+import { NavigationService } from '../../shell/NavigationService';
+import { PaymentFlow, type SheetRequest } from '../payment/PaymentFlow';
+import type { PaymentType } from '../payment/PaymentType';
+import { choosePayPalSettings } from '../payment/payPalSettings';
+import type { UserFormParams } from '../userForm/formParams';
+import { BasketFooter } from './BasketFooter';
+import { basketRows, groupsTotal, type BasketRow } from './basketRows';
+import { BasketRowView } from './BasketRowView';
+import { BasketSummary } from './BasketSummary';
+import { deliveryChoices } from './deliveryChoices';
+import { failureMessage } from './failureMessage';
+import { UploadProgressView } from './UploadProgressView';
+import { UPLOAD_HEADING, uploadDetail } from './uploadTexts';
+
+const QUEUES = 4;
+const FIND_FAILURE_DELAY_MS = 700;
+const FAILURE_ALERT_DELAY_MS = 1000;
+const NO_PROGRESS = [0, 0, 0, 0];
+
+interface BasketState {
+  appState: AppStateName;
+  networkIsConnected: boolean;
+  processing: boolean;
+  progress: number[];
+  progressPart: number;
+  rowData: BasketRow[];
+  user: User | null;
+}
+
+export interface BasketPageProps extends PageProps {
+  showActionSheet?: (request: SheetRequest, answer: (index?: number) => void) => void;
+}
+
+function ignoreFailure(promise: Promise<unknown>): void {
+  promise.catch(() => undefined);
+}
+
+function initialState(): Omit<BasketState, 'appState' | 'networkIsConnected' | 'user'> {
+  return { processing: false, progress: NO_PROGRESS, progressPart: 0, rowData: [] };
+}
+
+/** The basket: price lines and totals, and the checkout with its upload. */
+export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
+  override analyticsID = 'BasketPage';
+  override state: BasketState = {
+    ...initialState(),
+    appState: appState.current(),
+    networkIsConnected: false,
+    user: null,
+  };
+
+  failed = false;
+  aborting = false;
+  showingConfirmation = false;
+  showingUserDetails = false;
+  showingPayPal = false;
+  checkingOutFromUserForm = false;
+  showingIncompleteAlert = false;
+  uploadResolution: number = Brand.Products.uploadDpi ?? 300;
+  minimumOrderValue = 0;
+  basketGroups: PricedGroup[] | null = null;
+  uploader: Uploader<OrderItem> | null = null;
+  // Mirrors of state that callbacks must read before a redraw has happened.
+  private isProcessing = false;
+  private networkIsConnected = false;
+  private alertTimer: ReturnType<typeof setTimeout> | undefined;
+  private listeners: (() => void)[] = [];
+  private readonly payment = new PaymentFlow({
+    analyticsID: this.analyticsID,
+    payPalSettings: choosePayPalSettings(
+      Brand,
+      this.props.appData.buildConfig,
+      settings.defaultPayPalSandboxId,
+    ),
+    getOrder: () => this.order,
+    minimumOrderValue: () => this.minimumOrderValue,
+    printOptions: () => this.printOptions,
+    showSheet: (request, answer) => this.props.showActionSheet?.(request, answer),
+    setShowingPayPal: (showing) => {
+      this.showingPayPal = showing;
+    },
+    clearProcessing: () => this.setProcessing(false),
+    openConfirmation: (type, orderID, pickUp) => this.showConfirmation(type, orderID, pickUp),
+  });
+
+  constructor(props: BasketPageProps) {
+    super(props);
+    if (Brand.Country === 'US') props.appData.navBar?.setTitle('Cart');
+  }
+
+  private get order(): Order | null {
+    return this.props.appData.order;
+  }
+
+  private get printOptions(): PrintOptions | null {
+    return this.props.appData.productCache.printOptions;
+  }
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    const progress = DeviceEventEmitter.addListener(UPLOADER_PROGRESS_EVENT, this.handleProgress);
+    this.listeners = [
+      () => progress.remove(),
+      appState.subscribe(this.handleAppStateChange),
+      network.subscribe(this.handleNetworkStateChange),
+    ];
+    void User.getSavedUser().then((user) => this.setState({ user }));
+  }
+
+  override componentWillUnmount(): void {
+    this.props.appData.navBar?.setCustomRightButton(null);
+    for (const unsubscribe of this.listeners) unsubscribe();
+    this.listeners = [];
+    clearTimeout(this.alertTimer);
+    this.payment.cancelTimers();
+    this.order?.cancelRemoteOrder();
+    super.componentWillUnmount();
+  }
+
+  override componentDidFocus(): void {
+    super.componentDidFocus();
+    this.prepareRows();
+    if (this.showingConfirmation || this.showingUserDetails) return;
+    if (this.checkingOutFromUserForm) {
+      this.checkingOutFromUserForm = false;
+      this.setState({ rowData: [] });
+      this.prepareRows();
+    } else if (!this.isProcessing) {
+      this.reset();
+    }
+  }
+
+  // Rows and totals
+
+  prepareRows(): void {
+    const order = this.order;
+    if (!order) return;
+    order.removeOrderItemsWithZeroQtty();
+    void Order.saveOrder(order);
+    this.minimumOrderValue = this.printOptions?.minimumOrderValue ?? 0;
+    const prices = this.props.appData.productCache.prices ?? [];
+    this.basketGroups = order.addPricesToGroupItems(order.groupItems(), prices);
+    order.totalPrice = groupsTotal(this.basketGroups);
+    this.setState({ rowData: basketRows(this.basketGroups, Brand.Currency) });
+  }
+
+  reset(): void {
+    this.failed = false;
+    this.checkingOutFromUserForm = false;
+    const { progress, progressPart } = this.state;
+    if (this.isProcessing || progress.some((value) => value !== 0) || progressPart !== 0) {
+      this.basketGroups = null;
+      this.setProcessing(false);
+      this.setState(initialState());
+      this.prepareRows();
+    }
+  }
+
+  private setProcessing(processing: boolean): void {
+    this.isProcessing = processing;
+    this.setState({ processing });
+  }
+
+  private startRun(): void {
+    this.setProcessing(true);
+    this.setState({ progress: NO_PROGRESS, progressPart: 0 });
+  }
+
+  private logButton(name: string): void {
+    ignoreFailure(Analytics.logButtonPress(this.analyticsID, name));
+  }
+
+  // Buttons
+
+  private handleReview = (): void => {
+    this.logButton('Review');
+    this.basketGroups = null;
+    NavigationService.push('ReviewPage');
+  };
+
+  private handleContinueShopping = (): void => {
+    this.logButton('Continue');
+    this.order?.cancelRemoteOrder();
+    this.showingConfirmation = false;
+    this.showingUserDetails = false;
+    this.aborting = false;
+    NavigationService.popToTop();
+  };
+
+  private handleCheckout = (): void => {
+    this.logButton('Checkout');
+    if (this.aborting) {
+      this.logButton('Checkout prevented during abort');
+      return;
+    }
+    void this.openUserForm();
+  };
+
+  // The details form
+
+  private async openUserForm(): Promise<void> {
+    const order = this.order;
+    const printOptions = this.printOptions;
+    if (!order || !printOptions) return;
+    this.showingUserDetails = true;
+    const { options, selected } = deliveryChoices(
+      printOptions,
+      this.basketGroups ?? [],
+      order.getDeliveryCode(),
+      Brand.Config.dearestPostalDeliveryEnabled === true,
+    );
+    const user = await User.getSavedUser();
+    const params: UserFormParams = {
+      deliveryOptions: options,
+      selectedDelivery: selected,
+      minimumOrderPrice: this.minimumOrderValue,
+      user,
+      onClose: this.handleFormClose,
+      onSubmit: this.handleFormSubmit,
+      validateOnEntry: false,
+    };
+    if (Brand.Config.userAddressRequired !== undefined) {
+      params.showAddress = Brand.Config.userAddressRequired;
+    }
+    if (order.notes) params.orderNotes = order.notes;
+    NavigationService.push('UserFormPage', { ...params });
+  }
+
+  private handleFormClose = (user: User, notes: string): void => {
+    const order = this.order;
+    if (order) {
+      order.notes = notes || null;
+      void Order.saveOrder(order);
+    }
+    this.setState({ user });
+    this.showingUserDetails = false;
+  };
+
+  private handleFormSubmit = (user: User, notes: string, deliveryCode: string | null): void => {
+    const order = this.order;
+    if (!order) return;
+    const delivery = deliveryCode ? this.printOptions?.getDeliveryByCode(deliveryCode) : null;
+    order.notes = notes || null;
+    void Order.saveOrder(order);
+    if (order.items.length === 0) {
+      Alerts.alert('Basket is empty', '');
+      return;
+    }
+    if (!this.state.user || this.state.user.hasChanged(user)) order.cancelRemoteOrder();
+    this.setState({ user });
+    const addressNeeded = !PrintOptions.isDeliveryTypePickUp(delivery) && delivery !== null;
+    if (!user.isComplete(addressNeeded)) return;
+    NavigationService.pop();
+    if (order.paid) void this.placePaidOrder(order);
+    else if (order.canResume()) void this.find(user);
+    else void this.make(user);
+    this.checkingOutFromUserForm = true;
+    this.showingUserDetails = false;
+  };
+
+  private async placePaidOrder(order: Order): Promise<void> {
+    await this.payment.placeOrder(order);
+    const id = order.remoteOrder?.id;
+    this.showConfirmation(
+      0,
+      id === undefined || id === null ? '?' : String(id),
+      PrintOptions.isDeliveryTypePickUp(
+        this.printOptions?.getDeliveryByCode(order.getDeliveryCode() ?? ''),
+      ),
+    );
+  }
+
+  // Checkout sequences
+
+  async make(user: User): Promise<void> {
+    const order = this.order;
+    if (!order) return;
+    this.startRun();
+    try {
+      order.resetFilesUploaded();
+      await order.validate();
+      console.log('validate result: done');
+      const created = await order.createRemoteOrder(user);
+      console.log('create result: ' + created);
+      void Order.saveOrder(order);
+      await this.process(order);
+    } catch (error) {
+      this.handleOrderError(error);
+    }
+  }
+
+  async find(user: User): Promise<void> {
+    const order = this.order;
+    if (!order) return;
+    this.startRun();
+    order.user = user;
+    try {
+      const found = await order.findOrderInServer();
+      console.log('find result: ' + found);
+      if (this.aborting) throw new Error(ERROR_UPLOAD_ABORTED);
+      await this.process(order);
+    } catch (error) {
+      const message = failureMessage(error);
+      this.setProcessing(false);
+      if (message.startsWith('Abort')) {
+        this.handleAbort(message);
+      } else {
+        ignoreFailure(Analytics.logError(this.analyticsID, message));
+        this.alertTimer = setTimeout(
+          () => this.handleUploadFailure(message),
+          FIND_FAILURE_DELAY_MS,
+        );
+      }
+    }
+  }
+
+  async resume(order: Order): Promise<void> {
+    if (this.aborting) {
+      this.handleOrderError(new Error(ERROR_UPLOAD_ABORTED));
+      return;
+    }
+    this.startRun();
+    if (order.paid || order.readyToPay) return;
+    try {
+      await this.process(order);
+    } catch (error) {
+      this.handleOrderError(error);
+    }
+  }
+
+  private async process(order: Order): Promise<void> {
+    const toUpload = order.getItemsToUpload();
+    if (toUpload.length > 0) await this.upload(order, toUpload);
+    const cache = this.props.appData.productCache;
+    let code = order.getDeliveryCode();
+    let deliveryID = code ? (this.printOptions?.getIDForDelivery(code) ?? null) : null;
+    if (!code) {
+      code = Brand.Products.printDefaults.delivery;
+      deliveryID = Brand.Products.printDefaults.deliveryID ?? null;
+    }
+    order.setUploadComplete();
+    await order.setDelivery(cache.storeID, code, deliveryID);
+    this.setProcessing(false);
+    const reply = (await order.getConfirmationUrl()) as { confirm_url?: string } | null;
+    console.log('confirmation: ' + JSON.stringify(reply));
+    if (!reply?.confirm_url) throw new Error('Missing confimation url');
+    const prints = order.getTotalNumberOfPrints();
+    order.confirmUrl = reply.confirm_url;
+    order.totalPrints = prints;
+    order.description = 'Order ' + String(order.remoteOrder?.id) + ' : Total ' + prints + ' prints';
+    order.readyToPay = true;
+    if (prints !== 0) this.payment.openChoiceLater();
+  }
+
+  private async upload(order: Order, toUpload: OrderItem[]): Promise<void> {
+    if (this.aborting) throw new Error(ERROR_UPLOAD_ABORTED);
+    const already = order.items.length - toUpload.length;
+    this.setState({ progressPart: already });
+    const uploader = new Uploader<OrderItem>(order, QUEUES);
+    this.uploader = uploader;
+    for (const item of toUpload) uploader.addItem(item, this.uploadResolution);
+    uploader.closeQueue();
+    if (this.aborting) throw new Error(ERROR_UPLOAD_ABORTED);
+    await uploader.start((finished) => this.setState({ progressPart: already + finished }));
+    if (this.aborting) throw new Error(ERROR_UPLOAD_ABORTED);
+    const failed = uploader.getFailedOrderItemIDs();
+    if (failed.length === 0) return;
+    order.removeItemsByKey(failed);
+    void Order.saveOrder(order);
+    if (order.items.length > 0) throw new Error(ERROR_UPLOAD_INCOMPLETE);
+  }
+
+  private handleProgress = (event: UploaderProgress): void => {
+    const line =
+      'queue[' + event.queue + '] upload(' + event.uploadID + ') progress: ' + event.progress + '%';
+    if (!this.isProcessing) {
+      console.log('Ignored ' + line);
+      return;
+    }
+    if (this.aborting) {
+      console.log('Aborting ' + line);
+      return;
+    }
+    console.log(line);
+    this.setState((state) => {
+      const progress = [...state.progress];
+      progress[event.queue] = event.progress / 100;
+      return { progress };
+    });
+  };
+
+  // Failures
+
+  private handleOrderError(error: unknown): void {
+    const message = failureMessage(error, 'unknown');
+    this.setProcessing(false);
+    if (message.length > 5 && message.startsWith('Abort')) this.handleAbort(message);
+    else if (message === ERROR_UPLOAD_INCOMPLETE) this.showIncompleteAlert();
+    else this.handleUploadFailure(message);
+  }
+
+  private handleUploadFailure(message: string): void {
+    ignoreFailure(Analytics.logWarning(this.analyticsID, 'onUploadingOrderFailed ' + message));
+    if (this.failed) return;
+    this.failed = true;
+    this.uploader?.stop();
+    this.uploader?.abort();
+    const order = this.order;
+    if (order) {
+      order.cancelRemoteOrder();
+      void Order.saveOrder(order);
+    }
+    const image = message.startsWith('Image');
+    clearTimeout(this.alertTimer);
+    this.alertTimer = setTimeout(
+      () =>
+        Alerts.alert(
+          image ? 'Image processing error' : 'Check internet connection',
+          image
+            ? "Sorry, there was a problem with one of your selected photos. If the problem persists please choose 'Review' and remove the item(s) and try again."
+            : 'Sorry, we were unable to upload your order to the store. Please check your internet connection and try again',
+          [{ text: 'OK', testID: 'UploadFailedOKButton', onPress: () => this.reset() }],
+          { cancelable: false },
+        ),
+      FAILURE_ALERT_DELAY_MS,
+    );
+  }
+
+  private showIncompleteAlert(): void {
+    clearTimeout(this.alertTimer);
+    this.alertTimer = setTimeout(() => {
+      this.showingIncompleteAlert = true;
+      Alerts.alert(
+        "Don't worry",
+        "There was a problem uploading some of your selected photos but don't worry, the rest will still be printed. Press OK to continue, or cancel to go back and review the remaining photos",
+        [
+          {
+            text: 'OK',
+            testID: 'IncompleteUploadOKButton',
+            onPress: () => {
+              this.showingIncompleteAlert = false;
+              this.reset();
+              const order = this.order;
+              if (order) void this.resume(order);
+            },
+          },
+          {
+            text: 'Cancel',
+            testID: 'IncompleteUploadCancelButton',
+            onPress: () => {
+              this.showingIncompleteAlert = false;
+              this.reset();
+              if ((this.order?.items.length ?? 0) === 0) NavigationService.popToTop();
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+    }, FAILURE_ALERT_DELAY_MS);
+  }
+
+  private handleAbort(reason: string): void {
+    this.order?.cancelRemoteOrder();
+    this.uploader?.stop();
+    if (this.order) void Order.saveOrder(this.order);
+    ignoreFailure(Analytics.logWarning(this.analyticsID, 'onUploadingOrderAborted ' + reason));
+    this.aborting = false;
+  }
+
+  private handleProgressClose = (reason: string): void => {
+    ignoreFailure(Analytics.logEvent(this.analyticsID + '_progressViewClosed', { reason }));
+    console.log('progressViewClosed reason: ' + reason);
+    if (reason !== 'CLOSE') return;
+    if (this.uploader && this.isProcessing) this.uploader.abort();
+    this.aborting = true;
+    this.setProcessing(false);
+  };
+
+  // Outside events
+
+  checkUpload(): void {
+    const uploader = this.uploader;
+    if (uploader?.running) {
+      if (uploader.paused) {
+        console.log('Uploader is paused so resume upload');
+        uploader.resume();
+        if (!this.isProcessing) this.setProcessing(true);
+      } else {
+        console.log('uploader already running');
+      }
+      return;
+    }
+    const order = this.order;
+    if (
+      order &&
+      !this.showingPayPal &&
+      !this.showingIncompleteAlert &&
+      !this.aborting &&
+      order.canResume() &&
+      !order.isUploaded()
+    ) {
+      void this.resume(order);
+    }
+  }
+
+  private pauseUpload(): void {
+    if (this.uploader && this.isProcessing) {
+      console.log('pause upload');
+      this.uploader.pause();
+    }
+  }
+
+  private handleAppStateChange = (next: AppStateName): void => {
+    const previous = this.state.appState;
+    if (previous !== 'active' && next === 'active') {
+      console.log('App has come to the foreground!');
+      if (this.networkIsConnected) this.checkUpload();
+    } else if (previous === 'active' && next !== 'active') {
+      console.log(next === 'inactive' ? 'App has gone inactive' : 'App has gone into background');
+      this.pauseUpload();
+    }
+    this.setState({ appState: next });
+  };
+
+  private handleNetworkStateChange = (connected: boolean): void => {
+    if (connected === this.networkIsConnected && this.componentIsMounted) return;
+    console.log('handleNetworkStateChange connected: ' + connected);
+    this.networkIsConnected = connected;
+    this.setState({ networkIsConnected: connected });
+    if (connected) {
+      if (!this.showingUserDetails && this.state.appState === 'active' && this.isProcessing) {
+        this.checkUpload();
+      }
+      if (this.aborting) this.handleAbort('Aborted while no connection');
+    } else {
+      this.pauseUpload();
+    }
+  };
+
+  // Confirmation
+
+  showConfirmation(paymentType: PaymentType, orderID: string, isDeliveryTypePickUp: boolean): void {
+    this.showingConfirmation = true;
+    NavigationService.push('ConfirmationPage', { paymentType, orderID, isDeliveryTypePickUp });
+    const order = new Order(this.props.appData.getSource());
+    this.props.appData.order = order;
+    void Order.saveOrder(order);
+    this.props.appData.lowResWarningShown = false;
+  }
+
+  // Drawing
+
+  override render(): React.ReactNode {
+    const { rowData, processing, progress, progressPart, networkIsConnected, user } = this.state;
+    const order = this.order;
+    const items = order?.items.length ?? 0;
+    const total = order?.totalPrice ?? 0;
+    return (
+      <View testID="BasketPage" style={styles.page}>
+        <FlatList
+          data={items === 0 ? [] : rowData}
+          keyExtractor={(row) => String(row.position)}
+          renderItem={({ item }) => <BasketRowView row={item} />}
+          ListEmptyComponent={
+            items === 0 ? <AppText style={styles.emptyText}>Empty</AppText> : null
+          }
+          ListFooterComponent={
+            <BasketSummary
+              total={PrintPrice.getDisplayString(total, Brand.Currency)}
+              minimum={
+                this.minimumOrderValue > 0 && total < this.minimumOrderValue
+                  ? PrintPrice.getDisplayString(this.minimumOrderValue, Brand.Currency)
+                  : null
+              }
+              user={Brand.Config.showUserDetailsInBasket ? (user ?? new User()) : null}
+              onReview={this.handleReview}
+            />
+          }
+        />
+        <BasketFooter onContinue={this.handleContinueShopping} onCheckout={this.handleCheckout} />
+        <UploadProgressView
+          visible={processing}
+          heading={UPLOAD_HEADING}
+          detail={uploadDetail(networkIsConnected, this.aborting)}
+          progress={progress}
+          part={progressPart}
+          parts={items}
+          bars={Math.min(QUEUES, items)}
+          onClose={this.handleProgressClose}
+        />
+      </View>
+    );
+  }
+}
+
+/** The basket with the app's action sheet, which the payment choice opens. */
+export function BasketPageWithSheet(props: PageProps): React.ReactElement {
+  const { showActionSheetWithOptions } = useActionSheet();
+  return <BasketPage {...props} showActionSheet={showActionSheetWithOptions} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Brand.Colours?.background },
+  emptyText: { fontSize: 18, textAlign: 'center', padding: 30, color: Brand.Colours?.textDark },
+});
