@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Brand } from '../../config/Brand';
+import { AppText } from '../controls/AppText';
+import { ImageDisplayType } from '../sources/ImageDisplayType';
+
+export const DISPLAY_OPTIONS = ['GRID', 'ALBUMS', 'TIMELINE'] as const;
+export type DisplayOption = (typeof DISPLAY_OPTIONS)[number];
+/** Height of the display-option row; the list scrolls by this much to hide it. */
+export const DISPLAY_ROW_HEIGHT = 38;
+
+export const DISPLAY_TYPES: Record<DisplayOption, ImageDisplayType> = {
+  GRID: ImageDisplayType.Grid,
+  ALBUMS: ImageDisplayType.Albums,
+  TIMELINE: ImageDisplayType.Timeline,
+};
+
+export interface DisplayOptionsProps {
+  current: DisplayOption;
+  isEnabled: (option: DisplayOption) => boolean;
+  onPress: (option: DisplayOption) => void;
+  showLoginHint: boolean;
+}
+
+/** The list header: the display options and, when logged out, the login hint. */
+export function DisplayOptions({
+  current,
+  isEnabled,
+  onPress,
+  showLoginHint,
+}: DisplayOptionsProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.row}>
+        {DISPLAY_OPTIONS.map((option, n) => {
+          const enabled = isEnabled(option);
+          const selected = option === current;
+          return (
+            <Pressable
+              key={option}
+              testID={`DisplayButton${n}`}
+              accessibilityLabel={option}
+              accessibilityRole="button"
+              accessibilityState={{ selected, disabled: !enabled }}
+              disabled={!enabled}
+              onPress={() => onPress(option)}
+              style={styles.button}
+            >
+              <AppText
+                style={[styles.text, selected && styles.selected, !enabled && styles.disabled]}
+              >
+                {option}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+      {showLoginHint && <AppText style={styles.hint}>Please log in to choose your photos</AppText>}
+    </View>
+  );
+}
+
+const colours = Brand.Colours?.displayBar ?? {};
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: colours.background },
+  row: { height: DISPLAY_ROW_HEIGHT, flexDirection: 'row', justifyContent: 'space-around' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 14, color: colours.normal?.text },
+  selected: { color: colours.selected?.text, fontWeight: 'bold', textDecorationLine: 'underline' },
+  disabled: { color: colours.disabled?.text ?? '#767676' },
+  hint: { textAlign: 'center', padding: 12, fontSize: 15, color: Brand.Colours?.textDark },
+});

@@ -1,0 +1,87 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Brand } from '../../config/Brand';
+import { IconText } from '../controls/IconText';
+import { Icons } from '../controls/Icons';
+import { CELL_PADDING, type GridCell } from './cellGeometry';
+
+export interface PhotoCellHandlers {
+  onPressPhoto: (groupId: string, index: number) => void;
+  onLongPressPhoto: (groupId: string, index: number) => void;
+  onPressInPhoto: (groupId: string, index: number) => void;
+}
+
+export interface PhotoCellProps extends PhotoCellHandlers {
+  image: GridCell;
+  index: number;
+  groupId: string;
+  /** Present outside the grid display. */
+  groupName?: string;
+  size: number;
+  selected: boolean;
+  lowRes: boolean;
+  cloud: boolean;
+}
+
+/** One square photo cell; a filler draws an empty square that cannot be pressed. */
+export const PhotoCell = React.memo(function PhotoCell(props: PhotoCellProps) {
+  const { image, index, groupId, groupName, size, selected, lowRes, cloud } = props;
+  const square = { width: size, height: size };
+  if (image.empty) return <View style={square} />;
+  const picture = image.thumb || image.uri;
+  const label = `Image ${index + 1}` + (groupName !== undefined ? ` from album ${groupName}` : '');
+  return (
+    <Pressable
+      testID={`Image_${groupId}_${index}`}
+      accessibilityLabel={label}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      style={[square, styles.cell]}
+      onPress={() => props.onPressPhoto(groupId, index)}
+      onLongPress={() => props.onLongPressPhoto(groupId, index)}
+      onPressIn={() => props.onPressInPhoto(groupId, index)}
+    >
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+      ) : (
+        <View style={[styles.picture, styles.placeholder]} />
+      )}
+      {selected && (
+        <View style={styles.overlay} testID={lowRes ? 'LowResMark' : 'SelectedMark'}>
+          <IconText
+            icon={lowRes ? Icons.CIRCLE_EXCLAMATION : Icons.CIRCLE_TICK}
+            style={[styles.mark, lowRes && styles.errorMark]}
+          />
+        </View>
+      )}
+      {cloud && <IconText icon={Icons.CLOUD} style={styles.cloud} />}
+    </Pressable>
+  );
+});
+
+const colours = Brand.Colours?.image ?? {};
+
+const styles = StyleSheet.create({
+  cell: { padding: CELL_PADDING },
+  picture: { flex: 1, backgroundColor: Brand.Colours?.photos?.spacer },
+  placeholder: { backgroundColor: '#dddddd' },
+  overlay: {
+    position: 'absolute',
+    top: CELL_PADDING,
+    left: CELL_PADDING,
+    right: CELL_PADDING,
+    bottom: CELL_PADDING,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.overlay,
+  },
+  mark: { fontSize: 36, color: colours.overlayIcon },
+  errorMark: { color: colours.overlayErrorIcon },
+  cloud: {
+    position: 'absolute',
+    top: CELL_PADDING + 2,
+    left: CELL_PADDING + 4,
+    fontSize: 16,
+    color: '#ffffff',
+  },
+});

@@ -1,0 +1,1212 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type FlatList,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+  type ScrollView,
+  type SectionList,
+} from 'react-native';
+import { Brand } from '../../config/Brand';
+import type { EventParams } from '../../platform/analytics/types';
+import { Analytics } from '../analytics/Analytics';
+import { Persistance } from '../catalog/Persistance';
+import { AnimatedButton } from '../controls/AnimatedButton';
+import { IconText } from '../controls/IconText';
+import { Icons } from '../controls/Icons';
+import { TickMark } from '../controls/TickMark';
+import { waitForInteractions } from '../controls/waitForInteractions';
+import { BaseComponent, type PageProps } from '../shell/BaseComponent';
+import { headerSpacing, statusBarHeight } from '../shell/LayoutMetrics';
+import { NavigationService } from '../shell/NavigationService';
+import { sharedStyles } from '../shell/sharedStyles';
+import { ImageFilterType } from '../sources/ImageFilterType';
+import type { AlbumRecord, ImageRecord } from '../sources/ImageRecord';
+import type { ImageResponse } from '../sources/ImageResponse';
+import type { CloudImages, ImageSource } from '../sources/ImageSource';
+import { ImageSourceFactory } from '../sources/ImageSourceFactory';
+import { ImageSourcePhone } from '../sources/ImageSourcePhone';
+import { SettingsLink } from '../sources/SettingsLink';
+import { SourceNames } from '../sources/sourceNames';
+import { AlbumList, SECTION_OFFSET, type AlbumSection } from './AlbumList';
+import { appendAlbumPage, isStale, mergeGroups, stampImages } from './answers';
+import { cellGeometryFor, DISPLAY_STEP, GRID_MARGIN, type GridCell } from './cellGeometry';
+import type { CellContext } from './CellRow';
+import { COUNT_BAR_HEIGHT, CountBar } from './CountBar';
+import {
+  DISPLAY_ROW_HEIGHT,
+  DISPLAY_TYPES,
+  DisplayOptions,
+  type DisplayOption,
+} from './DisplayOptions';
+import { ImagePreview } from './ImagePreview';
+import { LoginBar } from './LoginBar';
+import { PhotoGrid } from './PhotoGrid';
+import { noLoginButtons, type LoginButtonLookup, type LoginResult } from './loginButtons';
+import { LowResolutionAlert } from './LowResolutionAlert';
+import { subscribeToNetwork } from './networkReports';
+import {
+  accessFailureAlert,
+  messageOf,
+  pageLoadFailureAlert,
+  showCloudPhotosAlert,
+  showPhotoAccessAlert,
+  showSelectAlert,
+} from './selectAlerts';
+import { SelectHelp } from './SelectHelp';
+import {
+  allSelected,
+  isSelected,
+  photosInRange,
+  toggled,
+  withoutSource,
+  withPhotos,
+} from './selection';
+import { SourceBar } from './SourceBar';
+import { decideArrows, offsetToShow, rightArrowTarget } from './sourceBarGeometry';
+import { getEndImageIndex, isGestureSwipeHorizontal } from './swipeGeometry';
+
+export interface SelectionChange {
+  image?: ImageRecord;
+  selectedImages: ImageRecord[];
+}
+
+export interface SelectBaseProps extends PageProps {
+  onImageSelect?: (change: SelectionChange) => void;
+  onRightNavButtonPress?: (change: SelectionChange) => unknown;
+  getInitialSelectedImages?: () => ImageRecord[];
+  getUpdatedSelectedImages?: () => ImageRecord[];
+  isImageLowRes?: (width: number, height: number) => boolean;
+  onBlur?: (change: SelectionChange) => void;
+  onLeftNavButtonPress?: () => void;
+  leftNavButton?: unknown;
+  /** The login buttons of the sources that need one. */
+  loginButtons?: LoginButtonLookup;
+  testID?: string;
+}
+
+interface SelectBaseState {
+  currentSource: string;
+  currentSourceDisplay: DisplayOption;
+  currentSourceFilter: ImageFilterType;
+  images: ImageRecord[];
+  albums: Map<string, AlbumRecord>;
+  imagesPerRow: number;
+  cellSize: number;
+  selectedImages: ImageRecord[];
+  loadingPhotos: boolean;
+  loadingIndicatorVisible: boolean;
+  hasMorePhotos: boolean;
+  lastFetchPosition: string | null;
+  resetImages: boolean;
+  loggedIn: boolean;
+  networkConnection: boolean;
+  cloudImages: CloudImages;
+  sourceBarCanScroll: boolean;
+  showLeftArrow: boolean;
+  showRightArrow: boolean;
+  sceneLayout: { y: number; width: number; height: number } | null;
+  helpVisible: boolean;
+  lowResWarningEnabled: boolean;
+  previewVisible: boolean;
+  previewImage: number;
+  previewAlbum: string | null;
+  previewImageSelected: boolean;
+  touchCircleVisible: boolean;
+  circleLeft: number;
+  circleTop: number;
+}
+
+interface ArmedSlide {
+  groupId: string;
+  index: number;
+  wasSelected: boolean;
+}
+
+const HELP_SEEN_KEY = 'photoSelectHelpSeen';
+const PAGE_ROWS = 20;
+const ALBUM_PAGE_COUNT = 100;
+const HELP_DELAY_MS = 300;
+const INDICATOR_DELAY_MS = 300;
+const COUNT_BAR_SHOW_MS = 2000;
+const BUTTON_BAR_HIDE_MS = 5000;
+const COUNT_BAR_ANIMATION_MS = 500;
+const SWIPE_START_DISTANCE = 20;
+const CIRCLE_RADIUS = 25;
+const OFF_SCREEN = -50;
+
+const FILTERS: Record<DisplayOption, ImageFilterType> = {
+  GRID: ImageFilterType.All,
+  ALBUMS: ImageFilterType.Albums,
+  TIMELINE: ImageFilterType.Timeline,
+};
+
+const defaultIsImageLowRes = (width: number, height: number): boolean => width * height < 1_000_000;
+
+function noCase(name: string): string {
+  return name.toLowerCase().replace(' ', '');
+}
+
+/** The photo selection view: sources, displays, grid, gestures, preview, help and alerts. */
+export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> {
+  override analyticsID = 'SelectBase';
+  override analyticsData: EventParams = {
+    routeName: 'SelectBase',
+    title: 'Select photos',
+    childPage: 'my device',
+  };
+
+  imageSource: ImageSource | null = null;
+  allowedSources: string[];
+  sourceButtonWidth: Record<string, number> = {};
+  sourceBarOffset = 0;
+  listViewScrollOffset = 0;
+  statusBarVisible = true;
+  helpTimeout: ReturnType<typeof setTimeout> | undefined;
+  statusBarTimeout: ReturnType<typeof setTimeout> | undefined;
+  buttonBarTimeout: ReturnType<typeof setTimeout> | undefined;
+  activityTimer: ReturnType<typeof setTimeout> | undefined;
+  swipeStarted = false;
+  swipeStartState: PanResponderGestureState | null = null;
+  currentSwipeIndex: number | null = null;
+  readonly circlePos = new Animated.ValueXY({ x: 0, y: 0 });
+  readonly statusBarOffset = new Animated.Value(0);
+
+  private closed = false;
+  private armed: ArmedSlide | null = null;
+  private readonly panResponder: PanResponderInstance;
+  private unsubscribeNetwork: (() => void) | null = null;
+  private statusBarAnimation: Animated.CompositeAnimation | null = null;
+  private interruptedAnimation: 'show' | null = null;
+  private lastSourceBarEvent = 0;
+  private readonly gridRef = React.createRef<FlatList<GridCell[]>>();
+  private readonly albumRef = React.createRef<SectionList<AlbumRecord, AlbumSection>>();
+  private readonly sourceBarRef = React.createRef<ScrollView>();
+
+  constructor(props: SelectBaseProps) {
+    super(props);
+    const facebookEnabled = props.appData.facebookEnabled;
+    this.allowedSources = ImageSourceFactory.sources.filter(
+      (name) =>
+        (facebookEnabled || name !== SourceNames.facebook) &&
+        ImageSourceFactory.getClass(name) !== undefined,
+    );
+    const { imagesPerRow, cellSize } = cellGeometryFor(Dimensions.get('window').width);
+    this.state = {
+      currentSource: SourceNames.device,
+      currentSourceDisplay: 'GRID',
+      currentSourceFilter: ImageFilterType.All,
+      images: [],
+      albums: new Map(),
+      imagesPerRow,
+      cellSize,
+      selectedImages: props.getInitialSelectedImages?.() ?? [],
+      loadingPhotos: false,
+      loadingIndicatorVisible: false,
+      hasMorePhotos: false,
+      lastFetchPosition: null,
+      resetImages: false,
+      loggedIn: false,
+      networkConnection: true,
+      cloudImages: [],
+      sourceBarCanScroll: false,
+      showLeftArrow: false,
+      showRightArrow: false,
+      sceneLayout: null,
+      helpVisible: false,
+      lowResWarningEnabled: true,
+      previewVisible: false,
+      previewImage: 0,
+      previewAlbum: null,
+      previewImageSelected: false,
+      touchCircleVisible: true,
+      circleLeft: OFF_SCREEN,
+      circleTop: 0,
+    };
+    this.panResponder = PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      onMoveShouldSetPanResponderCapture: (event, gesture) =>
+        this.shouldSetImagePanResponder(event, gesture),
+      onMoveShouldSetPanResponder: (event, gesture) =>
+        this.shouldSetImagePanResponder(event, gesture),
+      onPanResponderGrant: (_event, gesture) => this.onImagePanResponderGrant(gesture),
+      onPanResponderMove: (_event, gesture) => void this.onImagePanResponderMove(gesture),
+      onPanResponderRelease: () => this.onImagePanResponderDone(),
+      onPanResponderTerminate: () => this.onImagePanResponderDone(),
+      onPanResponderTerminationRequest: () => this._handleOverlayPanResponderTerminationRequest(),
+    });
+  }
+
+  // Lifecycle
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    this.unsubscribeNetwork = subscribeToNetwork((connected) => {
+      if (this.componentIsMounted) this.setState({ networkConnection: connected });
+    });
+    if (this.props.appData.lowResWarningShown) this.setState({ lowResWarningEnabled: false });
+    void this.startWhenSettled();
+  }
+
+  private async startWhenSettled(): Promise<void> {
+    await waitForInteractions();
+    if (this.closed) return;
+    this.decideIfArrowsAreShown(0);
+    const seen = await Persistance.read<boolean>(HELP_SEEN_KEY).catch(() => null);
+    if (this.closed) return;
+    if (seen) this.hideButtonBarAfterDelay();
+    else this.helpTimeout = setTimeout(() => this.openHelp(), HELP_DELAY_MS);
+    this.startLoadingPhotos(this.state.currentSource);
+    this.props.onImageSelect?.({ selectedImages: this.state.selectedImages });
+  }
+
+  override componentWillUnmount(): void {
+    this.closed = true;
+    this.clearTimers();
+    this.statusBarAnimation?.stop();
+    this.unsubscribeNetwork?.();
+    this.imageSource?.cancel();
+    super.componentWillUnmount();
+  }
+
+  override componentWillFocus(): void {
+    this.setDefaultNavButtons();
+  }
+
+  override componentDidFocus(): void {
+    super.componentDidFocus();
+    if (NavigationService.isNavigatingBack()) void this.comeBack();
+  }
+
+  private async comeBack(): Promise<void> {
+    await waitForInteractions();
+    if (this.closed) return;
+    const top = NavigationService.getCurrentRoute()?.routeName;
+    const { getUpdatedSelectedImages } = this.props;
+    if (getUpdatedSelectedImages && top !== 'SimpleAuthPage') {
+      const selectedImages = getUpdatedSelectedImages();
+      this.setState({ selectedImages });
+      this.props.onImageSelect?.({ selectedImages });
+    } else {
+      this.props.onImageSelect?.({ selectedImages: this.state.selectedImages });
+    }
+    this.resumeCutOffLoad();
+    this.gridRef.current?.scrollToOffset({ offset: 1, animated: true });
+    this.gridRef.current?.scrollToOffset({ offset: 0, animated: true });
+    this.resumeAnimations();
+  }
+
+  /** Leaving the page cancels its source; a load cut off then is asked again of a new one. */
+  private resumeCutOffLoad(): void {
+    if (!this.state.loadingPhotos || this.imageSource?.enabled) return;
+    this.imageSource = this.makeSource(this.state.currentSource);
+    this.setState({ loadingPhotos: false }, () =>
+      this.fetchBatchPhotos(this.state.currentSourceFilter),
+    );
+  }
+
+  override componentWillBlur(): void {
+    this.unsubscribeNetwork?.();
+    this.unsubscribeNetwork = null;
+    this.props.onBlur?.({ selectedImages: this.state.selectedImages });
+    clearTimeout(this.buttonBarTimeout);
+    clearTimeout(this.helpTimeout);
+    clearTimeout(this.activityTimer);
+    this.pauseAnimations();
+    this.imageSource?.cancel();
+  }
+
+  private clearTimers(): void {
+    clearTimeout(this.helpTimeout);
+    clearTimeout(this.statusBarTimeout);
+    clearTimeout(this.buttonBarTimeout);
+    clearTimeout(this.activityTimer);
+  }
+
+  // Header
+
+  setDefaultNavButtons(): void {
+    this.props.appData.navBar?.setCustomButtons(null, {
+      onPress: () =>
+        this.props.onRightNavButtonPress?.({ selectedImages: this.state.selectedImages }),
+    });
+  }
+
+  renderCloseNavButton(): React.ReactElement {
+    return (
+      <AnimatedButton
+        testID="NavButtonClose"
+        accessibilityLabel="Close preview"
+        style={sharedStyles.headerButton}
+        onPress={() => this.closePreview()}
+      >
+        <IconText icon={Icons.CIRCLE_CROSS} style={sharedStyles.headerButtonIcon} />
+      </AnimatedButton>
+    );
+  }
+
+  renderSelectNavButton(selected: boolean): React.ReactElement {
+    const header = Brand.Colours?.header ?? {};
+    return (
+      <AnimatedButton
+        testID="NavButtonSelect"
+        accessibilityLabel={selected ? 'Deselect photo' : 'Select photo'}
+        accessibilityState={{ selected }}
+        style={sharedStyles.headerButton}
+        onPress={() => this.togglePreviewSelect()}
+      >
+        <TickMark
+          size={34}
+          color={header.button}
+          backgroundColor={header.background}
+          inverted={selected}
+        />
+      </AnimatedButton>
+    );
+  }
+
+  // Sources and loads
+
+  private makeSource(name: string): ImageSource {
+    const source = ImageSourceFactory.create(name);
+    if (name === SourceNames.device) source.setUpdateListener(() => this.photoLibraryUpdated());
+    return source;
+  }
+
+  photoLibraryUpdated(): void {
+    if (!this.state.loadingPhotos) this.startLoadingPhotos(this.state.currentSource);
+  }
+
+  startLoadingPhotos(name: string): void {
+    this.imageSource?.cancel();
+    this.hideButtonBarAfterDelay();
+    this.setState(
+      {
+        currentSource: name,
+        resetImages: true,
+        lastFetchPosition: null,
+        hasMorePhotos: false,
+        loggedIn: true,
+        albums: new Map(),
+        images: [],
+      },
+      () => this.fetchPhotos(name),
+    );
+  }
+
+  fetchPhotos(name: string): void {
+    if (this.closed) return;
+    const source = this.makeSource(name);
+    this.imageSource = source;
+    const wanted = this.state.currentSourceDisplay;
+    if (!source.isDisplayTypeEnabled(DISPLAY_TYPES[wanted])) {
+      const supported =
+        (Object.keys(FILTERS) as DisplayOption[]).find((option) =>
+          source.isDisplayTypeEnabled(DISPLAY_TYPES[option]),
+        ) ?? 'GRID';
+      this.setState(
+        { currentSourceDisplay: supported, currentSourceFilter: FILTERS[supported] },
+        () => void this.fetchBatchPhotos(FILTERS[supported]),
+      );
+      return;
+    }
+    void this.fetchBatchPhotos(this.state.currentSourceFilter);
+  }
+
+  async fetchBatchPhotos(filter: ImageFilterType): Promise<void> {
+    const source = this.imageSource;
+    if (!source || this.closed) return;
+    const sourceName = this.state.currentSource;
+    this.setState({ loadingPhotos: true });
+    let access: string;
+    try {
+      access = await source.requestAccessToPhotos(true);
+    } catch (error) {
+      if (this.closed) return;
+      const failure = messageOf(error);
+      this.setState({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
+      void Analytics.logEvent('select_accessDenied', { source: sourceName, reason: failure });
+      const title = accessFailureAlert(failure);
+      if (title) showSelectAlert(title);
+      return;
+    }
+    if (this.closed) return;
+    if (access !== 'OK') {
+      if (sourceName === SourceNames.device) this.showPhotoAccess();
+      this.setState({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
+      return;
+    }
+    this.setState({ loggedIn: true });
+    clearTimeout(this.activityTimer);
+    this.activityTimer = setTimeout(() => {
+      if (this.state.loadingPhotos) this.setState({ loadingIndicatorVisible: true });
+    }, INDICATOR_DELAY_MS);
+    let response: ImageResponse;
+    try {
+      response = await source.getPhotos(
+        filter,
+        this.state.lastFetchPosition,
+        PAGE_ROWS * this.state.imagesPerRow,
+        this.state.cloudImages,
+      );
+    } catch (error) {
+      if (this.closed) return;
+      showSelectAlert(pageLoadFailureAlert(sourceName, messageOf(error)));
+      this.setState({ loadingPhotos: false, loadingIndicatorVisible: false });
+      return;
+    }
+    this.addImages(response);
+  }
+
+  addImages(response: ImageResponse): void {
+    if (this.closed) return;
+    if (isStale(response, this.state.currentSourceFilter)) {
+      console.log('select page dropped a stale answer from', response.source);
+      return;
+    }
+    const { currentSource, currentSourceDisplay, currentSourceFilter, resetImages } = this.state;
+    if (currentSourceDisplay !== 'GRID') {
+      const { albums, chains } = mergeGroups(
+        this.state.albums,
+        response.albums,
+        resetImages,
+        currentSource,
+        currentSourceFilter,
+      );
+      this.setState(
+        {
+          albums,
+          lastFetchPosition: response.last,
+          hasMorePhotos: response.hasMore,
+          loadingPhotos: false,
+          resetImages: false,
+          loadingIndicatorVisible: response.hasMore,
+        },
+        () => {
+          for (const id of chains) void this.fetchAlbumPhotos(id);
+          if (response.hasMore) void this.fetchBatchPhotos(this.state.currentSourceFilter);
+        },
+      );
+      return;
+    }
+    const earlier = resetImages ? [] : this.state.images;
+    clearTimeout(this.activityTimer);
+    this.setState({
+      images: [
+        ...earlier,
+        ...stampImages(response.images, earlier.length, currentSource, currentSourceFilter),
+      ],
+      lastFetchPosition: response.last,
+      hasMorePhotos: response.hasMore,
+      loadingPhotos: false,
+      loadingIndicatorVisible: false,
+      resetImages: false,
+    });
+  }
+
+  async fetchAlbumPhotos(albumId: string): Promise<void> {
+    const source = this.imageSource;
+    if (!source || this.closed) return;
+    const sourceName = this.state.currentSource;
+    try {
+      const access = await source.requestAccessToPhotos();
+      if (this.closed) return;
+      if (access !== 'OK') {
+        if (sourceName === SourceNames.device) this.showPhotoAccess();
+        return;
+      }
+      const album = this.state.albums.get(albumId);
+      const response = await source.getAlbumPhotos(albumId, album?.last ?? null, ALBUM_PAGE_COUNT);
+      this.addAlbumImages(albumId, response);
+    } catch (error) {
+      const failure = messageOf(error);
+      void Analytics.logError('SelectBase', 'Error fetching photos from ' + sourceName);
+      if (failure.startsWith('Authentication')) showSelectAlert('Authentication Error');
+    }
+  }
+
+  addAlbumImages(albumId: string, response: ImageResponse): void {
+    const album = this.state.albums.get(albumId);
+    if (this.closed || !album || response.cancelled) return;
+    const updated = appendAlbumPage(album, response, this.state.currentSource);
+    const albums = new Map(this.state.albums).set(albumId, updated);
+    this.setState(
+      {
+        albums,
+        images: [],
+        hasMorePhotos: false,
+        loadingPhotos: false,
+        loadingIndicatorVisible: false,
+        resetImages: false,
+      },
+      () => {
+        if (updated.hasMore) void this.fetchAlbumPhotos(albumId);
+      },
+    );
+  }
+
+  private showPhotoAccess(): void {
+    showPhotoAccessAlert(
+      () => this.openPhotoSettings(),
+      () => this.changeSelection(withoutSource(this.state.selectedImages, SourceNames.device)),
+    );
+  }
+
+  private openPhotoSettings(): void {
+    if (Platform.OS === 'android') {
+      this.props.onLeftNavButtonPress?.();
+      if (!this.props.leftNavButton) NavigationService.pop();
+    }
+    void SettingsLink.openSettings('SelectBase');
+  }
+
+  private onGridEndReached = (): void => {
+    if (this.state.hasMorePhotos && !this.state.loadingPhotos) {
+      void this.fetchBatchPhotos(this.state.currentSourceFilter);
+    }
+  };
+
+  // Display options and sources
+
+  _onPressSourceDisplay = (option: DisplayOption): void => {
+    void Analytics.logButtonPress('SelectBase', 'sourceDisplay' + noCase(option));
+    this.hideButtonBarAfterDelay();
+    const filter = FILTERS[option];
+    if (filter === this.state.currentSourceFilter && option === this.state.currentSourceDisplay) {
+      return;
+    }
+    this.setState(
+      {
+        albums: new Map(),
+        images: [],
+        currentSourceDisplay: option,
+        currentSourceFilter: filter,
+        resetImages: true,
+        lastFetchPosition: null,
+        hasMorePhotos: false,
+      },
+      () => this.fetchPhotos(this.state.currentSource),
+    );
+  };
+
+  _onPressSource = (name: string): void => {
+    if (name !== this.state.currentSource) {
+      this.analyticsData = { ...this.analyticsData, childPage: name.toLowerCase() };
+      void Analytics.logPageView('SelectBase', this.analyticsData, 'tab');
+    }
+    const width = this.state.sceneLayout?.width ?? Dimensions.get('window').width;
+    const target = offsetToShow(
+      this.allowedSources,
+      this.sourceButtonWidth,
+      name,
+      this.sourceBarOffset,
+      width,
+    );
+    if (target !== null) this.sourceBarRef.current?.scrollTo({ x: target, animated: true });
+    if (name !== this.state.currentSource) this.startLoadingPhotos(name);
+  };
+
+  private onLongPressSource = (name: string): void => {
+    const source = this.imageSource;
+    if (Platform.OS !== 'ios' || name !== SourceNames.device) return;
+    if (!(source instanceof ImageSourcePhone)) return;
+    showCloudPhotosAlert((limit) => {
+      this.setState({ loadingIndicatorVisible: true });
+      source
+        .getCloudImages(limit ?? Number.MAX_SAFE_INTEGER)
+        .then((cloudImages) => this.setState({ cloudImages, loadingIndicatorVisible: false }))
+        .catch(() => this.setState({ loadingIndicatorVisible: false }));
+    });
+  };
+
+  decideIfArrowsAreShown(offset: number): void {
+    this.sourceBarOffset = offset;
+    const arrows = decideArrows(
+      this.allowedSources,
+      this.sourceButtonWidth,
+      offset,
+      this.state.sceneLayout?.width,
+      Platform.OS === 'ios',
+    );
+    this.setState({
+      sourceBarCanScroll: arrows.canScroll,
+      showLeftArrow: arrows.showLeftArrow,
+      showRightArrow: arrows.showRightArrow,
+    });
+  }
+
+  private onSourceBarScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const now = Date.now();
+    if (now - this.lastSourceBarEvent < 16) return;
+    this.lastSourceBarEvent = now;
+    this.decideIfArrowsAreShown(event.nativeEvent.contentOffset.x);
+  };
+
+  private onSourceArrow = (side: 'left' | 'right'): void => {
+    void Analytics.logButtonPress('SelectBase', 'scrollSource' + side);
+    if (side === 'left') {
+      this.sourceBarRef.current?.scrollTo({ x: 0, animated: true });
+      return;
+    }
+    const room = this.state.sceneLayout?.width ?? 340;
+    const target = rightArrowTarget(this.allowedSources, this.sourceButtonWidth, room);
+    if (target !== null) this.sourceBarRef.current?.scrollTo({ x: target, animated: true });
+  };
+
+  // Selection
+
+  private isImageLowRes = (width: number, height: number): boolean =>
+    (this.props.isImageLowRes ?? defaultIsImageLowRes)(width, height);
+
+  private listFor(groupId: string | null): ImageRecord[] {
+    if (this.state.currentSourceDisplay === 'GRID' || groupId === null) return this.state.images;
+    return this.state.albums.get(groupId)?.images ?? [];
+  }
+
+  private changeSelection(selectedImages: ImageRecord[], image?: ImageRecord, done?: () => void) {
+    this.props.onImageSelect?.(image ? { image, selectedImages } : { selectedImages });
+    this.setState({ selectedImages }, done);
+    this.showStatusBar();
+  }
+
+  setImageSelection = (groupId: string, index: number): void => {
+    const image = this.listFor(groupId)[index];
+    if (!image) return;
+    this.changeSelection(toggled(this.state.selectedImages, image), image);
+  };
+
+  setAlbumSelection = (album: AlbumRecord): void => {
+    void Analytics.logButtonPress('SelectBase', 'selectAll' + noCase(album.id));
+    const every = allSelected(this.state.selectedImages, album.images);
+    this.changeSelection(withPhotos(this.state.selectedImages, album.images, !every));
+  };
+
+  setImageRangeSelection(
+    groupId: string,
+    start = 0,
+    end = 0,
+    selected: boolean,
+    done?: () => void,
+  ): void {
+    const photos = photosInRange(this.listFor(groupId), start, end);
+    this.changeSelection(withPhotos(this.state.selectedImages, photos, selected), undefined, done);
+  }
+
+  private onExpand = (album: AlbumRecord): void => {
+    const expanding = !album.isExpanded;
+    void Analytics.logButtonPress(
+      'SelectBase',
+      'expand' + noCase(album.id) + (expanding ? 'On' : 'Off'),
+    );
+    const albums = new Map(this.state.albums).set(album.id, { ...album, isExpanded: expanding });
+    this.setState({ albums }, () => {
+      if (expanding) return;
+      const sectionIndex = [...albums.keys()].indexOf(album.id);
+      this.albumRef.current?.scrollToLocation({
+        sectionIndex,
+        itemIndex: 0,
+        viewOffset: SECTION_OFFSET,
+        animated: true,
+      });
+    });
+  };
+
+  private onShowMore = (album: AlbumRecord): void => {
+    void Analytics.logButtonPress('SelectBase', 'showMore' + noCase(album.id));
+    const displayLimit = (album.displayLimit ?? DISPLAY_STEP) + DISPLAY_STEP;
+    this.setState({ albums: new Map(this.state.albums).set(album.id, { ...album, displayLimit }) });
+  };
+
+  // Count bar, display-option row, pausing
+
+  showStatusBar(): void {
+    this.statusBarAnimation?.stop();
+    clearTimeout(this.statusBarTimeout);
+    this.interruptedAnimation = 'show';
+    this.statusBarVisible = true;
+    const animation = Animated.timing(this.statusBarOffset, {
+      toValue: -COUNT_BAR_HEIGHT,
+      duration: COUNT_BAR_ANIMATION_MS,
+      isInteraction: false,
+      useNativeDriver: false,
+    });
+    this.statusBarAnimation = animation;
+    animation.start(({ finished }) => {
+      if (this.statusBarAnimation !== animation) return;
+      this.statusBarAnimation = null;
+      if (finished) {
+        this.interruptedAnimation = null;
+        this.hideStatusBarAfterDelay();
+      }
+    });
+  }
+
+  private hideStatusBarAfterDelay(): void {
+    clearTimeout(this.statusBarTimeout);
+    this.statusBarTimeout = setTimeout(() => {
+      if (this.swipeStarted) {
+        this.hideStatusBarAfterDelay();
+        return;
+      }
+      Animated.timing(this.statusBarOffset, {
+        toValue: 0,
+        duration: COUNT_BAR_ANIMATION_MS,
+        isInteraction: false,
+        useNativeDriver: false,
+      }).start();
+    }, COUNT_BAR_SHOW_MS);
+  }
+
+  hideButtonBarAfterDelay(): void {
+    clearTimeout(this.buttonBarTimeout);
+    this.buttonBarTimeout = setTimeout(() => {
+      if (this.swipeStarted) {
+        this.hideButtonBarAfterDelay();
+        return;
+      }
+      if (this.listViewScrollOffset >= 30) return;
+      if (this.state.currentSourceDisplay === 'GRID') {
+        if (this.state.images.length > 0) {
+          this.gridRef.current?.scrollToOffset({ offset: DISPLAY_ROW_HEIGHT, animated: true });
+        }
+      } else if (this.state.albums.size > 0) {
+        this.albumRef.current?.scrollToLocation({
+          sectionIndex: 0,
+          itemIndex: 0,
+          viewOffset: SECTION_OFFSET,
+          animated: true,
+        });
+      }
+    }, BUTTON_BAR_HIDE_MS);
+  }
+
+  showButtonBar(): void {
+    this.hideButtonBarAfterDelay();
+  }
+
+  private onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    clearTimeout(this.buttonBarTimeout);
+    this.listViewScrollOffset = event.nativeEvent.contentOffset.y;
+    if (this.listViewScrollOffset < 10 && !this.swipeStarted) this.showButtonBar();
+  };
+
+  pauseAnimations(): void {
+    clearTimeout(this.statusBarTimeout);
+    clearTimeout(this.buttonBarTimeout);
+    if (this.statusBarAnimation) {
+      this.statusBarAnimation.stop();
+      this.statusBarAnimation = null;
+      this.interruptedAnimation = 'show';
+    }
+  }
+
+  resumeAnimations(): void {
+    this.hideButtonBarAfterDelay();
+    if (this.interruptedAnimation === 'show') this.showStatusBar();
+    else if (this.statusBarVisible) this.hideStatusBarAfterDelay();
+  }
+
+  // Help and low-resolution alert
+
+  private openHelp = (): void => {
+    this.pauseAnimations();
+    this.setState({ helpVisible: true });
+  };
+
+  private closeHelp = (): void => {
+    void Persistance.write(HELP_SEEN_KEY, true).catch(() => undefined);
+    this.setState({ helpVisible: false });
+    this.resumeAnimations();
+  };
+
+  private closeLowResAlert = (): void => {
+    this.props.appData.lowResWarningShown = true;
+    this.setState({ lowResWarningEnabled: false });
+    this.resumeAnimations();
+  };
+
+  // Login
+
+  private onLoginFinished = (error: unknown, result?: LoginResult): void => {
+    const source = this.state.currentSource;
+    if (error) {
+      void Analytics.logError('SelectBase', 'handleLoggedIn failed');
+      this.setState({ loadingPhotos: false, loadingIndicatorVisible: false });
+      showSelectAlert(messageOf(error) === 'Server unavailable' ? 'Server Error' : 'Login Error');
+      return;
+    }
+    const permissions = result?.grantedPermissions ?? [];
+    if (result?.isCancelled) {
+      void Analytics.logEvent('select_loginCancelled', {
+        message: 'login was cancelled',
+        source,
+      });
+      this.setState({ loadingPhotos: false, loadingIndicatorVisible: false });
+      return;
+    }
+    if (!permissions.includes('user_photos')) {
+      void Analytics.logEvent('select_missingPermissions', {
+        source,
+        message: 'login missing permissions: user_photos',
+        permissions: String(permissions),
+      });
+      this.setState({ loadingPhotos: false, loadingIndicatorVisible: false });
+      return;
+    }
+    void Analytics.logEvent('select_loginSuccess', {
+      source,
+      message: 'login was successful',
+      permissions: String(permissions),
+    });
+    this.startLoadingPhotos(source);
+    this.setState({ loggedIn: true });
+  };
+
+  private onLogoutFinished = (): void => {
+    this.imageSource?.cancel();
+    this.changeSelection(withoutSource(this.state.selectedImages, this.state.currentSource));
+    this.setState({
+      loggedIn: false,
+      loadingPhotos: false,
+      loadingIndicatorVisible: false,
+      resetImages: false,
+      lastFetchPosition: null,
+      hasMorePhotos: false,
+      albums: new Map(),
+      images: [],
+    });
+  };
+
+  // Slide selection
+
+  private onPressInPhoto = (groupId: string, index: number): void => {
+    const image = this.listFor(groupId)[index];
+    if (!image) return;
+    this.armed = { groupId, index, wasSelected: isSelected(this.state.selectedImages, image) };
+  };
+
+  createImagePanResponder(groupId: string, index: number, wasSelected: boolean): void {
+    this.armed = { groupId, index, wasSelected };
+  }
+
+  isGestureSwipelHorizontal(event: GestureResponderEvent, gesture: PanResponderGestureState) {
+    return isGestureSwipeHorizontal(
+      event.nativeEvent.touches?.length ?? gesture.numberActiveTouches,
+      gesture.dx,
+      gesture.dy,
+    );
+  }
+
+  shouldSetImagePanResponder(event: GestureResponderEvent, gesture: PanResponderGestureState) {
+    if (!this.armed || !this.isGestureSwipelHorizontal(event, gesture)) return false;
+    this.pauseAnimations();
+    return true;
+  }
+
+  getTouchLocation(gesture: PanResponderGestureState): { x: number; y: number } {
+    return { x: gesture.x0, y: gesture.y0 - (this.state.sceneLayout?.y ?? 0) };
+  }
+
+  onImagePanResponderGrant(gesture: PanResponderGestureState): void {
+    const touch = this.getTouchLocation(gesture);
+    this.circlePos.setValue({ x: 0, y: 0 });
+    this.swipeStartState = { ...gesture };
+    this.setState({
+      circleLeft: touch.x - CIRCLE_RADIUS,
+      circleTop: touch.y - CIRCLE_RADIUS - statusBarHeight() - headerSpacing(),
+      touchCircleVisible: true,
+    });
+  }
+
+  getEndImageIndex(startIndex: number, x: number, dy: number): number {
+    return getEndImageIndex(startIndex, x, dy, this.state.imagesPerRow, this.state.cellSize);
+  }
+
+  async onImagePanResponderMove(gesture: PanResponderGestureState): Promise<void> {
+    const armed = this.armed;
+    const start = this.swipeStartState;
+    if (!armed || !start) return;
+    this.circlePos.setValue({ x: gesture.dx, y: gesture.dy });
+    if (!this.swipeStarted && gesture.dx > SWIPE_START_DISTANCE) this.swipeStarted = true;
+    const reached = this.getEndImageIndex(armed.index, start.x0 + gesture.dx, gesture.dy);
+    if (reached === this.currentSwipeIndex) return;
+    const previous = this.currentSwipeIndex;
+    this.currentSwipeIndex = reached;
+    if (previous !== null) {
+      await new Promise<void>((resolve) =>
+        this.setImageRangeSelection(armed.groupId, reached, previous, armed.wasSelected, resolve),
+      );
+    }
+    this.setImageRangeSelection(armed.groupId, armed.index, reached, !armed.wasSelected);
+  }
+
+  onImagePanResponderDone(): void {
+    this.currentSwipeIndex = null;
+    this.swipeStarted = false;
+    this.swipeStartState = null;
+    this.circlePos.setValue({ x: 0, y: 0 });
+    this.setState({ circleLeft: OFF_SCREEN, circleTop: 0 });
+    this.resumeAnimations();
+    this.armed = null;
+  }
+
+  _handleOverlayPanResponderTerminationRequest(): boolean {
+    return !this.swipeStarted;
+  }
+
+  // Preview
+
+  _onLongPressImage = (groupId: string, index: number): void => {
+    void Analytics.logEvent('select_longPress', { albumId: groupId, index });
+    const album = this.state.currentSourceDisplay === 'GRID' ? null : groupId;
+    const image = this.listFor(album)[index];
+    if (!image) return;
+    const selected = isSelected(this.state.selectedImages, image);
+    this.setState({
+      previewAlbum: album,
+      previewImage: index,
+      previewVisible: true,
+      previewImageSelected: selected,
+    });
+    this.showPreviewButtons(selected);
+  };
+
+  private showPreviewButtons(selected: boolean): void {
+    const navBar = this.props.appData.navBar;
+    navBar?.setCustomButtons(this.renderCloseNavButton(), this.renderSelectNavButton(selected));
+    navBar?.setEnables(true, true, false);
+  }
+
+  togglePreviewSelect(): void {
+    const image = this.listFor(this.state.previewAlbum)[this.state.previewImage];
+    if (!image) return;
+    const selected = !this.state.previewImageSelected;
+    this.setState({ previewImageSelected: selected });
+    this.props.appData.navBar?.setCustomRightButton(this.renderSelectNavButton(selected));
+    this.changeSelection(toggled(this.state.selectedImages, image), image);
+  }
+
+  changePreviewImageFromScrollviewImagePreview = (position: number): void => {
+    const image = this.listFor(this.state.previewAlbum)[position];
+    if (!image) return;
+    const selected = isSelected(this.state.selectedImages, image);
+    this.setState({ previewImage: position, previewImageSelected: selected });
+    this.props.appData.navBar?.setCustomRightButton(this.renderSelectNavButton(selected));
+  };
+
+  closePreview(): void {
+    void Analytics.logButtonPress('SelectBase', 'previewClose');
+    this.setState({ previewVisible: false });
+    this.setDefaultNavButtons();
+    this.props.appData.navBar?.setEnables(true, this.state.selectedImages.length > 0, false);
+  }
+
+  // Drawing
+
+  private onSceneLayout = (event: LayoutChangeEvent): void => {
+    const { y, width, height } = event.nativeEvent.layout;
+    this.setState({ sceneLayout: { y, width, height } });
+  };
+
+  private onPhotoAreaLayout = (event: LayoutChangeEvent): void => {
+    const width = event.nativeEvent.layout.width + 2 * GRID_MARGIN;
+    const geometry = cellGeometryFor(width);
+    if (geometry.cellSize !== this.state.cellSize) this.setState(geometry);
+  };
+
+  private cellContext(): CellContext {
+    return {
+      cellSize: this.state.cellSize,
+      selectedUris: new Set(this.state.selectedImages.map((image) => image.uri)),
+      isImageLowRes: this.isImageLowRes,
+      cloudImages: this.state.cloudImages,
+      onPressPhoto: this.setImageSelection,
+      onLongPressPhoto: this._onLongPressImage,
+      onPressInPhoto: this.onPressInPhoto,
+    };
+  }
+
+  private renderPhotos(): React.ReactNode {
+    const { currentSource, currentSourceDisplay, loggedIn, imagesPerRow } = this.state;
+    const LoginButton = (this.props.loginButtons ?? noLoginButtons)(currentSource);
+    const header = (
+      <DisplayOptions
+        current={currentSourceDisplay}
+        isEnabled={(option) =>
+          this.imageSource?.isDisplayTypeEnabled(DISPLAY_TYPES[option]) ?? true
+        }
+        onPress={this._onPressSourceDisplay}
+        showLoginHint={Boolean(LoginButton) && !loggedIn}
+      />
+    );
+    const context = this.cellContext();
+    const scrollEnabled = !this.swipeStarted;
+    if (currentSourceDisplay === 'GRID') {
+      return (
+        <PhotoGrid
+          images={this.state.images}
+          imagesPerRow={imagesPerRow}
+          context={context}
+          header={header}
+          listRef={this.gridRef}
+          onScroll={this.onListScroll}
+          onEndReached={this.onGridEndReached}
+          scrollEnabled={scrollEnabled}
+        />
+      );
+    }
+    return (
+      <AlbumList
+        albums={[...this.state.albums.values()]}
+        imagesPerRow={imagesPerRow}
+        context={context}
+        header={header}
+        listRef={this.albumRef}
+        onScroll={this.onListScroll}
+        scrollEnabled={scrollEnabled}
+        onExpand={this.onExpand}
+        onSelectAll={this.setAlbumSelection}
+        onShowMore={this.onShowMore}
+      />
+    );
+  }
+
+  private previewImages() {
+    const uris = new Set(this.state.selectedImages.map((image) => image.uri));
+    return this.listFor(this.state.previewAlbum).map((image) => ({
+      ...image,
+      selected: uris.has(image.uri),
+    }));
+  }
+
+  override render(): React.ReactNode {
+    const state = this.state;
+    const LoginButton = (this.props.loginButtons ?? noLoginButtons)(state.currentSource);
+    const lowResCount = state.selectedImages.filter((image) =>
+      this.isImageLowRes(image.width, image.height),
+    ).length;
+    const pageHeight = state.sceneLayout?.height ?? Dimensions.get('window').height;
+    return (
+      <View
+        testID={this.props.testID ?? 'SelectPage'}
+        style={styles.page}
+        onLayout={this.onSceneLayout}
+      >
+        <SourceBar
+          sources={this.allowedSources}
+          current={state.currentSource}
+          online={state.networkConnection}
+          showLeftArrow={state.showLeftArrow}
+          showRightArrow={state.showRightArrow}
+          scrollRef={this.sourceBarRef}
+          onPress={this._onPressSource}
+          onLongPress={this.onLongPressSource}
+          onButtonLayout={(name, width) => (this.sourceButtonWidth[name] = width)}
+          onScroll={this.onSourceBarScroll}
+          onArrow={this.onSourceArrow}
+        />
+        <View
+          style={styles.photoArea}
+          onLayout={this.onPhotoAreaLayout}
+          {...this.panResponder.panHandlers}
+        >
+          {this.renderPhotos()}
+        </View>
+        {state.loadingIndicatorVisible && (
+          <ActivityIndicator
+            size="large"
+            pointerEvents="none"
+            style={[styles.indicator, { top: pageHeight / 2 - 37.5 }]}
+          />
+        )}
+        {LoginButton && (
+          <View style={styles.loginBar}>
+            <LoginBar
+              LoginButton={LoginButton}
+              getImageSource={() => this.imageSource}
+              loggedIn={state.loggedIn}
+              onLoginFinished={this.onLoginFinished}
+              onLogoutFinished={this.onLogoutFinished}
+            />
+          </View>
+        )}
+        <AnimatedButton
+          testID="HelpButtonOpen"
+          accessibilityLabel="Help"
+          style={[styles.help, LoginButton && styles.helpAboveLogin]}
+          onPress={this.openHelp}
+        >
+          <IconText icon={Icons.BULB} style={styles.helpIcon} />
+        </AnimatedButton>
+        <CountBar count={state.selectedImages.length} offset={this.statusBarOffset} />
+        {state.touchCircleVisible && (
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              styles.circle,
+              {
+                left: state.circleLeft,
+                top: state.circleTop,
+                transform: this.circlePos.getTranslateTransform(),
+              },
+            ]}
+          />
+        )}
+        <ImagePreview
+          visible={state.previewVisible}
+          images={state.previewVisible ? this.previewImages() : []}
+          imageIndex={state.previewImage}
+          callback={this.changePreviewImageFromScrollviewImagePreview}
+        />
+        <SelectHelp visible={state.helpVisible} onClose={this.closeHelp} />
+        {state.lowResWarningEnabled && lowResCount > 0 && (
+          <LowResolutionAlert
+            visible
+            numberOfErrors={lowResCount}
+            onClose={this.closeLowResAlert}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+const colours = Brand.Colours?.photos ?? {};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden', backgroundColor: colours.background },
+  photoArea: { flex: 1, marginHorizontal: GRID_MARGIN },
+  indicator: { position: 'absolute', left: 0, right: 0 },
+  loginBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  help: {
+    position: 'absolute',
+    left: 10,
+    bottom: 10,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Brand.Colours?.alert?.info,
+  },
+  helpAboveLogin: { bottom: 60 },
+  helpIcon: { fontSize: 22, color: '#ffffff' },
+  circle: {
+    position: 'absolute',
+    width: 2 * CIRCLE_RADIUS,
+    height: 2 * CIRCLE_RADIUS,
+    borderRadius: CIRCLE_RADIUS,
+    backgroundColor: colours.touch,
+    opacity: 0.6,
+  },
+});

@@ -1,0 +1,70 @@
+import type { ImageFilterType } from '../sources/ImageFilterType';
+import type { AlbumRecord, ImageRecord } from '../sources/ImageRecord';
+import type { ImageResponse } from '../sources/ImageResponse';
+import { DISPLAY_STEP } from './cellGeometry';
+
+/** An answer of a cancelled source, or for another filter than the one shown. */
+export function isStale(response: ImageResponse, currentFilter: ImageFilterType): boolean {
+  return response.cancelled || response.sortParam !== currentFilter;
+}
+
+/** Gives new photos their position from `offset` on, their `idKey` and their source. */
+export function stampImages(
+  images: readonly ImageRecord[],
+  offset: number,
+  source: string,
+  filter: ImageFilterType | null,
+): ImageRecord[] {
+  return images.map((image, n) => {
+    const key = offset + n;
+    return { ...image, key, idKey: `${source}_${String(filter)}_${key}`, source };
+  });
+}
+
+export interface MergedGroups {
+  albums: Map<string, AlbumRecord>;
+  /** Ids of groups whose record says more photos follow in their own pages. */
+  chains: string[];
+}
+
+/** Joins a grouped answer into the groups shown, keeping each group's view state. */
+export function mergeGroups(
+  shown: ReadonlyMap<string, AlbumRecord>,
+  incoming: readonly AlbumRecord[],
+  reset: boolean,
+  source: string,
+  filter: ImageFilterType,
+): MergedGroups {
+  const albums = new Map(reset ? [] : shown);
+  const chains: string[] = [];
+  for (const group of incoming) {
+    const before = albums.get(group.id);
+    const earlier = before?.images ?? [];
+    albums.set(group.id, {
+      ...group,
+      isExpanded: before?.isExpanded ?? false,
+      displayLimit: before?.displayLimit ?? DISPLAY_STEP,
+      images: [...earlier, ...stampImages(group.images, earlier.length, source, filter)],
+    });
+    if (group.hasMore) chains.push(group.id);
+  }
+  return { albums, chains };
+}
+
+/** An album with one more page of its own photos. */
+export function appendAlbumPage(
+  album: AlbumRecord,
+  response: ImageResponse,
+  source: string,
+): AlbumRecord {
+  return {
+    ...album,
+    images: [
+      ...album.images,
+      ...stampImages(response.images, album.images.length, source, response.sortParam),
+    ],
+    hasMore: response.hasMore,
+    last: response.last,
+    displayLimit: DISPLAY_STEP,
+  };
+}

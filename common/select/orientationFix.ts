@@ -1,0 +1,33 @@
+import { Analytics } from '../analytics/Analytics';
+import type { ImageRecord } from '../sources/ImageRecord';
+import { SourceNames } from '../sources/sourceNames';
+import type { ExifReader } from './exifReader';
+import { messageOf } from './selectAlerts';
+
+/**
+ * Android's library reports device photos at their stored size; the EXIF
+ * orientation says whether that size is turned a quarter.
+ */
+export async function fixOrientation(
+  image: ImageRecord,
+  readExif: ExifReader,
+  platform: string,
+): Promise<ImageRecord> {
+  if (platform !== 'android' || image.source !== SourceNames.device) return image;
+  try {
+    const exif = await readExif(image.uri);
+    const fixed: ImageRecord = { ...image, orientation: exif.Orientation };
+    const { ImageWidth: width, ImageHeight: height, Orientation: orientation } = exif;
+    if (width !== undefined && height !== undefined && orientation !== undefined) {
+      const turned = orientation > 4;
+      fixed.width = turned ? height : width;
+      fixed.height = turned ? width : height;
+    }
+    return fixed;
+  } catch (error) {
+    const message = 'Image Exif error: ' + messageOf(error);
+    console.log(message);
+    void Analytics.logError('SelectPage', message).catch(() => undefined);
+    return image;
+  }
+}
