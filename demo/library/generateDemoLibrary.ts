@@ -95,6 +95,11 @@ async function removeLeftovers(dir: string): Promise<void> {
 const isCurrent = (manifest: Manifest | null, now: Date) =>
   manifest?.version === VERSION && manifest.day === localDay(now);
 
+/** Whether `dir` holds a finished demo library dated from today. */
+export async function isDemoLibraryCurrent(dir: string, now = new Date()): Promise<boolean> {
+  return isCurrent(await readManifest(dir), now);
+}
+
 /**
  * Makes sure `dir` holds a demo library dated from today. It is generated once
  * and kept; a library from an earlier day is made again, so that "today" and
@@ -106,7 +111,7 @@ export async function ensureDemoLibrary(
   now = new Date(),
   count?: number,
 ): Promise<void> {
-  if (isCurrent(await readManifest(dir), now)) return;
+  if (await isDemoLibraryCurrent(dir, now)) return;
   await fs.mkdir(path.dirname(dir), { recursive: true });
   const lock = `${dir}.lock`;
   await takeLock(lock);

@@ -1,14 +1,16 @@
 import { execFile } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
+import { isDemoLibraryCurrent } from './generateDemoLibrary';
 
 /**
  * Makes sure the demo library exists in `dir` (generated once, kept). Runs in
  * a child process with one image thread per core: the shop's own process
  * keeps its thread pool for requests, and generation takes seconds, not tens.
  */
-export function makeDemoLibrary(dir: string): Promise<void> {
-  return new Promise((resolve, reject) => {
+export async function makeDemoLibrary(dir: string): Promise<void> {
+  if (await isDemoLibraryCurrent(dir)) return;
+  await new Promise<void>((resolve, reject) => {
     execFile(
       process.execPath,
       ['--import', 'tsx', path.join(__dirname, 'cli.ts'), dir],

@@ -270,6 +270,28 @@ describe('photo library access', () => {
   });
 });
 
+describe('photo library folder missing', () => {
+  it('answers with a clear failure, and reads the folder once it is there', async () => {
+    const missing = path.join(root, 'later');
+    const lateShop = await buildShop({
+      webRoot: '/nonexistent',
+      dataDir: root,
+      databaseFile: ':memory:',
+      photoLibraryDir: missing,
+    });
+    try {
+      const refused = await lateShop.app.inject({ url: '/library/photos?first=5' });
+      expect(refused.statusCode).toBe(503);
+      expect(refused.json().error).toMatch(/^Photo library unavailable: .*no such file/);
+      await writeJpeg(path.join(missing, 'Camera', 'late.jpg'), 700, 500);
+      const page = (await lateShop.app.inject({ url: '/library/photos?first=5' })).json() as Page;
+      expect(page.edges.map((e) => e.node.image.localIdentifier)).toEqual(['Camera/late.jpg']);
+    } finally {
+      await lateShop.app.close();
+    }
+  });
+});
+
 describe('web photo library client', () => {
   it("pages one album through the shop and reports the shop's refusals as failures", async () => {
     const client = createLibraryClient(base);

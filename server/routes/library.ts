@@ -53,13 +53,18 @@ function thumbSize(value: unknown): number {
 export function registerLibrary({ app, options }: ShopContext): void {
   const dir = options.photoLibraryDir ? path.resolve(options.photoLibraryDir) : DEMO_LIBRARY_DIR;
   let loading: Promise<LibraryIndex> | null = null;
+  let closing = false;
   let granted = true;
   const thumbs = new Map<string, Buffer>();
 
+  let scanning: Promise<LibraryIndex> | null = null;
   const load = (): Promise<LibraryIndex> => {
     if (!loading) {
-      const prepared = options.photoLibraryDir ? Promise.resolve() : makeDemoLibrary(dir);
-      loading = prepared.then(() => LibraryIndex.scan(dir));
+      loading = (async () => {
+        if (!options.photoLibraryDir) await makeDemoLibrary(dir);
+        scanning = LibraryIndex.scan(dir, () => closing);
+        return scanning;
+      })();
       // A failed load is tried again on the next request.
       loading.catch(() => (loading = null));
     }
@@ -69,6 +74,12 @@ export function registerLibrary({ app, options }: ShopContext): void {
   // Read the library as soon as the shop is up, so the first page is quick.
   app.addHook('onListen', async () => {
     load().catch((error: Error) => console.warn(`Photo library: ${error.message}`));
+  });
+  // Nothing keeps reading files once the shop has closed. A demo library being
+  // made runs on in its own process and is kept for the next start.
+  app.addHook('onClose', async () => {
+    closing = true;
+    await scanning?.catch(() => undefined);
   });
 
   const withIndex = async (reply: FastifyReply): Promise<LibraryIndex | null> => {

@@ -131,12 +131,13 @@ export class LibraryIndex {
     }
   }
 
-  static async scan(root: string): Promise<LibraryIndex> {
+  /** Reads the folder; `stopped` ends the reading early (the shop is closing). */
+  static async scan(root: string, stopped: () => boolean = () => false): Promise<LibraryIndex> {
     const files = await listFiles(root);
     const photos: LibraryPhoto[] = [];
     let next = 0;
     const worker = async () => {
-      while (next < files.length) {
+      while (next < files.length && !stopped()) {
         const photo = await readPhoto(root, files[next++]);
         if (photo) photos.push(photo);
       }
