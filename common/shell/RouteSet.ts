@@ -1,5 +1,7 @@
 import type React from 'react';
 import { BasketPageWithSheet } from '../checkout/basket/BasketPage';
+import { ConfirmationPage } from '../checkout/confirmation/ConfirmationPage';
+import { UserFormPage } from '../checkout/userForm/UserFormPage';
 import { ProductPage } from '../product/ProductPage';
 import { SimpleAuthPage } from '../sources/instagram/SimpleAuthPage';
 import type { PageProps } from './BaseComponent';
@@ -18,7 +20,7 @@ export const RouteSet: Record<RouteName, PageType> = {
   PhotoEdit: PlaceholderPage,
   BasketPage: BasketPageWithSheet,
   ReviewPage: PlaceholderPage,
-  UserFormPage: PlaceholderPage,
-  ConfirmationPage: PlaceholderPage,
+  UserFormPage,
+  ConfirmationPage,
   SimpleAuthPage,
 };

@@ -1,0 +1,143 @@
+import React from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Brand } from '../../../config/Brand';
+import { Analytics } from '../../analytics/Analytics';
+import { User } from '../../catalog/User';
+import { AnimatedButton } from '../../controls/AnimatedButton';
+import { AppText } from '../../controls/AppText';
+import { BoldText } from '../../controls/BoldText';
+import { BaseComponent, type PageProps } from '../../shell/BaseComponent';
+import { NavigationService } from '../../shell/NavigationService';
+import { countOrderForRating } from './ratingCounter';
+
+interface ConfirmationState {
+  user: User | null;
+  buttonText: string;
+  windowHeight: number;
+}
+
+const COMPACT_BELOW = 500;
+
+function ignoreFailure(promise: Promise<unknown>): void {
+  promise.catch(() => undefined);
+}
+
+/** Thanks the customer, with the order number and where the prints will be. */
+export class ConfirmationPage extends BaseComponent<PageProps, ConfirmationState> {
+  override analyticsID = 'ConfirmationPage';
+  override state: ConfirmationState = {
+    user: null,
+    buttonText: 'Continue Shopping',
+    windowHeight: Dimensions.get('window').height,
+  };
+
+  readonly orderID: string = this.getParam('orderID', '?');
+  readonly isDeliveryTypePickUp: boolean = this.getParam('isDeliveryTypePickUp', true);
+
+  override componentDidMount(): void {
+    super.componentDidMount();
+    void User.getSavedUser().then((user) => this.setState({ user }));
+    countOrderForRating().catch((error: unknown) =>
+      ignoreFailure(Analytics.logError(this.analyticsID, 'order counter: ' + String(error))),
+    );
+    this.props.appData.rateAlertShown = false;
+  }
+
+  private handleContinue = (): void => {
+    ignoreFailure(Analytics.logButtonPress(this.analyticsID, 'Continue'));
+    NavigationService.popToTop();
+  };
+
+  private renderWhere(user: User | null): React.ReactNode {
+    if (this.isDeliveryTypePickUp) {
+      return (
+        <>
+          <AppText style={styles.text}>
+            You will receive an email shortly when your prints are ready to be picked up from
+          </AppText>
+          <BoldText testID="ConfirmationAddress" style={styles.bold}>
+            {Brand.Address ?? ''}
+          </BoldText>
+        </>
+      );
+    }
+    const lines = user ? [user.address1, user.address2, user.address3, user.address4] : [];
+    return (
+      <>
+        <AppText style={styles.text}>Your prints will be processed shortly and sent to</AppText>
+        <BoldText testID="ConfirmationAddress" style={styles.bold}>
+          {lines.join('\n')}
+        </BoldText>
+      </>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const { user, buttonText, windowHeight } = this.state;
+    const compact = windowHeight < COMPACT_BELOW;
+    const saved = user !== null && !user.isEmpty();
+    return (
+      <ScrollView testID="ConfirmationPage" style={styles.page}>
+        <View style={[styles.panel, compact && styles.compact]}>
+          <AppText style={styles.heading} role="heading">
+            Thank you <BoldText>{user?.firstName ?? ''}</BoldText>,
+          </AppText>
+          {saved && (
+            <AppText testID="ConfirmationOrderNumber" style={styles.text}>
+              {'Your order number: ' + this.orderID}
+            </AppText>
+          )}
+          {this.renderWhere(user)}
+          {saved ? (
+            <AppText style={styles.text}>
+              An order confirmation email will be sent to{' '}
+              <BoldText style={styles.bold}>{user.emailAddress}</BoldText>
+            </AppText>
+          ) : (
+            <AppText style={styles.text}>
+              There was no email address to send confirmation to.
+            </AppText>
+          )}
+          {saved && (
+            <AnimatedButton
+              testID="ButtonContinueShopping"
+              accessibilityLabel={buttonText}
+              onPress={this.handleContinue}
+              style={styles.button}
+            >
+              <BoldText style={styles.buttonText}>{buttonText}</BoldText>
+            </AnimatedButton>
+          )}
+        </View>
+      </ScrollView>
+    );
+  }
+}
+
+const colours = Brand.Colours?.confirmation ?? {};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colours.background },
+  panel: {
+    margin: 16,
+    padding: 20,
+    gap: 14,
+    borderWidth: 1,
+    borderRadius: 6,
+    backgroundColor: colours.panel,
+    borderColor: colours.panelBorder,
+  },
+  compact: { gap: 6, padding: 12 },
+  heading: { fontSize: 22, color: colours.heading },
+  text: { fontSize: 16, color: colours.text },
+  bold: { fontSize: 16, color: colours.boldText },
+  button: {
+    marginTop: 10,
+    alignSelf: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    backgroundColor: Brand.Colours?.basket?.checkoutButton,
+  },
+  buttonText: { fontSize: 16, color: Brand.Colours?.basket?.checkoutButtonText },
+});

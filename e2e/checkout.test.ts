@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { assertLabItems, fillDetails, labOrders, seedOrderAndOpenBasket } from './checkoutSteps';
+import { openApp, type AppPage } from './startupSteps';
+
+let shop: RunningShop;
+let browser: Browser;
+let app: AppPage;
+
+const CUSTOMER = {
+  firstName: 'Ada',
+  lastName: 'Lovell',
+  phoneNumber: '07911 123456',
+  emailAddress: 'ada@example.com',
+};
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+  app = await openApp(browser, shop.url);
+});
+
+after(async () => {
+  await app?.context.close();
+  await browser?.close();
+  await shop?.stop();
+});
+
+test('an order is uploaded, paid in store and reaches the lab once, as ordered', async () => {
+  const { page } = app;
+  const seeded = await seedOrderAndOpenBasket(page, shop.url, [1, 2, 3]);
+  await page.getByTestId('Row0').waitFor();
+  await screenshot(page, 'checkout-basket');
+
+  await page.getByTestId('ButtonCheckout').click();
+  await page.getByTestId('UserFormPage').waitFor();
+  await fillDetails(page, { ...CUSTOMER, phoneNumber: '12', emailAddress: 'ada@example' });
+  await page.getByTestId('PlaceOrderButton').click();
+  await page.getByText('Please enter a valid phone number').waitFor();
+  await page.getByText('Please enter a valid email address').waitFor();
+  await screenshot(page, 'checkout-form-errors');
+  await fillDetails(page, CUSTOMER);
+  assert.equal(await page.getByText('Please enter a valid').count(), 0);
+  await page.getByTestId('PlaceOrderButton').click();
+
+  await page.getByTestId('UploadProgressView').waitFor();
+  await screenshot(page, 'checkout-progress');
+  await page.getByText('Pay in store').click({ timeout: 60_000 });
+  const number = page.getByTestId('ConfirmationOrderNumber');
+  await number.waitFor({ timeout: 30_000 });
+  await screenshot(page, 'checkout-confirmation');
+  const orderID = /Your order number: (\d+)/.exec((await number.textContent()) ?? '')?.[1];
+  assert.ok(orderID, 'the kiosk order number is shown');
+
+  const order = await eventually(async () =>
+    (await labOrders(shop.url)).find((entry) => String(entry.id) === orderID),
+  );
+  assert.equal(order.state, 'placed');
+  assert.deepEqual(order.payment, {
+    method: 'Instore',
+    amount: order.payment?.amount,
+    status: 'NOTPAID',
+  });
+  assert.equal(order.customer.name, 'Ada Lovell');
+  assert.equal(order.customer.email, CUSTOMER.emailAddress);
+  assertLabItems(order, seeded);
+  assert.deepEqual(app.problems, []);
+});

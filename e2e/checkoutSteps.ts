@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { eventually } from './harness';
+import { productPageShown } from './startupSteps';
+
+const STORAGE_PREFIX = '@Halvard_PQCache:';
+
+interface StoredOption {
+  size: string;
+  finish: string;
+  delivery: string;
+  shortName: string;
+  [field: string]: unknown;
+}
+
+interface LibraryEdge {
+  node: { image: { uri: string; width: number; height: number; localIdentifier: string } };
+}
+
+export interface SeededItem {
+  keyItem: number;
+  uuidSuffix: string;
+  copies: number;
+  size: string;
+  finish: string;
+  crop: { x: number; y: number; width: number; height: number };
+}
+
+export interface LabItem {
+  uuid: string;
+  copies: number;
+  print: { size: string; finish: string; border: string };
+  crop: { x: number; y: number; width: number; height: number } | null;
+}
+
+export interface LabOrder {
+  id: number;
+  name: string;
+  state: string;
+  originalId: string;
+  customer: { name: string; email: string; telephone: string };
+  payment: { method: string; amount: number; status: string } | null;
+  items: LabItem[];
+}
+
+export async function labOrders(url: string): Promise<LabOrder[]> {
+  const response = await fetch(`${url}/lab/orders.json`);
+  return ((await response.json()) as { orders: LabOrder[] }).orders;
+}
+
+/**
+ * Puts an order of library photos at 6x4 into the app's saved order, as the select
+ * page and the editor would leave it, and opens the basket from the product page.
+ */
+export async function seedOrderAndOpenBasket(
+  page: Page,
+  url: string,
+  copies: readonly number[],
+): Promise<SeededItem[]> {
+  await productPageShown(page);
+  const options = await eventually(async () => {
+    const text = await page.evaluate(
+      (key) => localStorage.getItem(key),
+      STORAGE_PREFIX + 'printOptions',
+    );
+    return text ? (JSON.parse(text) as { options: StoredOption[] }).options : null;
+  });
+  const sixByFour = options.filter((option) => option.size === '6x4');
+  assert.ok(sixByFour.length > 0, 'the demo catalog has 6x4 prints');
+  const finishes = [...new Set(sixByFour.map((option) => option.finish))];
+  const photos = (await (await fetch(`${url}/library/photos?first=${copies.length}`)).json()) as {
+    edges: LibraryEdge[];
+  };
+  assert.ok(photos.edges.length >= copies.length, 'the demo library has enough photos');
+
+  const seeded: SeededItem[] = [];
+  const items = copies.map((count, keyItem) => {
+    const { image } = photos.edges[keyItem].node;
+    const finish = finishes[keyItem % finishes.length];
+    const printOption = sixByFour.find((option) => option.finish === finish) ?? sixByFour[0];
+    // A landscape crop of 3:2 from the middle of the photo.
+    const width = Math.min(image.width, Math.floor((image.height * 3) / 2));
+    const height = Math.floor((width * 2) / 3);
+    const crop = {
+      x: Math.floor((image.width - width) / 2),
+      y: Math.floor((image.height - height) / 2),
+      width,
+      height,
+    };
+    seeded.push({
+      keyItem,
+      uuidSuffix: '-' + keyItem,
+      copies: count,
+      size: '6x4',
+      finish: printOption.finish,
+      crop,
+    });
+    return {
+      keyItem,
+      uri: image.uri,
+      localIdentifier: image.localIdentifier,
+      copies: count,
+      source: 'MY DEVICE',
+      options: {
+        size: '6x4',
+        finish: printOption.finish,
+        border: 'No',
+        delivery: printOption.delivery,
+      },
+      product: { id: '6x4', title: printOption.shortName, size: '6x4', type: 'print' },
+      printOption,
+      editData: {
+        originalRawHeight: image.height,
+        originalRawWidth: image.width,
+        crop: { ...crop, string: [crop.x, crop.y, crop.width, crop.height].join(',') },
+        userCropped: true,
+      },
+    };
+  });
+  const saved = {
+    sourceID: null,
+    orderID: null,
+    remoteOrder: null,
+    items,
+    nextOrderItemId: items.length,
+    filesUploaded: [],
+    token: '',
+    notes: null,
+    uploaded: false,
+    placed: false,
+    cookie: null,
+  };
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    STORAGE_PREFIX + 'SavedOrderState',
+    JSON.stringify(saved),
+  ] as const);
+  await page.reload();
+  await page.getByTestId('ReviewOrder').click({ timeout: 30_000 });
+  await page.getByTestId('ButtonCheckout').waitFor();
+  return seeded;
+}
+
+export async function fillDetails(
+  page: Page,
+  details: { firstName: string; lastName: string; phoneNumber: string; emailAddress: string },
+): Promise<void> {
+  for (const [name, value] of Object.entries(details)) {
+    await page.getByTestId('UserForm' + name).fill(value);
+  }
+}
+
+/** Checks that the lab holds each seeded print once, as it was ordered. */
+export function assertLabItems(order: LabOrder, seeded: readonly SeededItem[]): void {
+  const uuids = order.items.map((item) => item.uuid);
+  assert.equal(new Set(uuids).size, uuids.length, 'no print is stored twice');
+  assert.equal(order.items.length, seeded.length, 'every print arrived');
+  for (const expected of seeded) {
+    const item = order.items.find((entry) => entry.uuid === order.originalId + expected.uuidSuffix);
+    assert.ok(item, 'print ' + expected.keyItem + ' arrived');
+    assert.equal(item.copies, expected.copies);
+    assert.equal(item.print.size, expected.size);
+    assert.equal(item.print.finish, expected.finish.toLowerCase());
+    assert.equal(item.print.border, 'none');
+    assert.ok(item.crop, 'the crop was sent');
+    // The upload may be a reduced copy, with the crop scaled to it.
+    const ratio = item.crop.width / item.crop.height;
+    assert.ok(Math.abs(ratio - expected.crop.width / expected.crop.height) < 0.02);
+  }
+}
