@@ -3,7 +3,10 @@ import type { Page } from 'playwright-core';
 /** From the product page, opens the first category and chooses the 6x4 print. */
 export async function choose6x4(page: Page): Promise<void> {
   await page.getByTestId('Page1Row0').click();
-  await page.getByLabel(/^6 by 4 from /).first().click();
+  await page
+    .getByLabel(/^6 by 4 from /)
+    .first()
+    .click();
   await page.getByTestId('SelectPage').waitFor();
 }
 

@@ -8,7 +8,6 @@ import {
   StyleSheet,
   View,
   type FlatList,
-  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -184,6 +183,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   private closed = false;
   private armed: ArmedSlide | null = null;
+  private slid = false;
   private readonly panResponder: PanResponderInstance;
   private unsubscribeNetwork: (() => void) | null = null;
   private statusBarAnimation: Animated.CompositeAnimation | null = null;
@@ -235,10 +235,9 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     };
     this.panResponder = PanResponder.create({
       onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponderCapture: (event, gesture) =>
-        this.shouldSetImagePanResponder(event, gesture),
-      onMoveShouldSetPanResponder: (event, gesture) =>
-        this.shouldSetImagePanResponder(event, gesture),
+      onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+        this.shouldSetImagePanResponder(gesture),
+      onMoveShouldSetPanResponder: (_event, gesture) => this.shouldSetImagePanResponder(gesture),
       onPanResponderGrant: (_event, gesture) => this.onImagePanResponderGrant(gesture),
       onPanResponderMove: (_event, gesture) => void this.onImagePanResponderMove(gesture),
       onPanResponderRelease: () => this.onImagePanResponderDone(),
@@ -679,6 +678,12 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     this.showStatusBar();
   }
 
+  private onPressPhoto = (groupId: string, index: number): void => {
+    // Some platforms still report the press that a slide took over.
+    if (this.slid) return;
+    this.setImageSelection(groupId, index);
+  };
+
   setImageSelection = (groupId: string, index: number): void => {
     const image = this.listFor(groupId)[index];
     if (!image) return;
@@ -890,6 +895,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   // Slide selection
 
   private onPressInPhoto = (groupId: string, index: number): void => {
+    if (!this.swipeStartState) this.slid = false;
     const image = this.listFor(groupId)[index];
     if (!image) return;
     this.armed = { groupId, index, wasSelected: isSelected(this.state.selectedImages, image) };
@@ -899,16 +905,12 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     this.armed = { groupId, index, wasSelected };
   }
 
-  isGestureSwipelHorizontal(event: GestureResponderEvent, gesture: PanResponderGestureState) {
-    return isGestureSwipeHorizontal(
-      event.nativeEvent.touches?.length ?? gesture.numberActiveTouches,
-      gesture.dx,
-      gesture.dy,
-    );
+  isGestureSwipelHorizontal(gesture: PanResponderGestureState): boolean {
+    return isGestureSwipeHorizontal(gesture.numberActiveTouches, gesture.dx, gesture.dy);
   }
 
-  shouldSetImagePanResponder(event: GestureResponderEvent, gesture: PanResponderGestureState) {
-    if (!this.armed || !this.isGestureSwipelHorizontal(event, gesture)) return false;
+  shouldSetImagePanResponder(gesture: PanResponderGestureState): boolean {
+    if (!this.armed || !this.isGestureSwipelHorizontal(gesture)) return false;
     this.pauseAnimations();
     return true;
   }
@@ -918,6 +920,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   }
 
   onImagePanResponderGrant(gesture: PanResponderGestureState): void {
+    this.slid = true;
     const touch = this.getTouchLocation(gesture);
     this.circlePos.setValue({ x: 0, y: 0 });
     this.swipeStartState = { ...gesture };
@@ -967,6 +970,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   // Preview
 
   _onLongPressImage = (groupId: string, index: number): void => {
+    if (this.slid) return;
     void Analytics.logEvent('select_longPress', { albumId: groupId, index });
     const album = this.state.currentSourceDisplay === 'GRID' ? null : groupId;
     const image = this.listFor(album)[index];
@@ -1030,7 +1034,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       selectedUris: new Set(this.state.selectedImages.map((image) => image.uri)),
       isImageLowRes: this.isImageLowRes,
       cloudImages: this.state.cloudImages,
-      onPressPhoto: this.setImageSelection,
+      onPressPhoto: this.onPressPhoto,
       onLongPressPhoto: this._onLongPressImage,
       onPressInPhoto: this.onPressInPhoto,
     };
