@@ -48,17 +48,17 @@ describe('Category and Product entries', () => {
     expect(new Product({ id: 1, fromPrice: '30' }).fromPrice).toBe(-1);
   });
 
-  it('keeps an entry with id 0 in a list but not at the top of a tree', () => {
+  it('keeps an entry with id 0 in a list but not at the top of a tree, and drops untitled ones', () => {
     const entries = [
       { id: 0, title: 'Zero' },
       { id: 5, title: '' },
       { id: 6, title: 'Six' },
     ];
     expect(Category.createArrayFromArray(entries)?.map((c) => c.id)).toEqual([0, 6]);
-    expect(Category.createArrayFromObject({ children: entries }).map((c) => c.id)).toEqual([5, 6]);
+    expect(Category.createArrayFromObject({ children: entries }).map((c) => c.id)).toEqual([6]);
     expect(warnings()).toEqual([
       ['Category', 'Failed to parse info for 1 categories'],
-      ['Category', 'Failed to parse info for 1 categories'],
+      ['Category', 'Failed to parse info for 2 categories'],
     ]);
   });
 

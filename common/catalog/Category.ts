@@ -73,14 +73,17 @@ export class Category {
     ]);
   }
 
-  /** The top-level categories of a category tree's root; entries with a false `id` are dropped. */
+  /**
+   * The top-level categories of a category tree's root. Entries with a false `id`
+   * are dropped, and so are untitled ones, which a stored list could not keep.
+   */
   static createArrayFromObject(root: unknown): Category[] {
     if (!isRecord(root) || !Array.isArray(root.children)) return [];
     const baseUrl = textOf(root.baseUrl) ?? '';
     const entries = root.children;
     const categories: Category[] = [];
     for (const entry of entries) {
-      if (isRecord(entry) && idOf(entry.id)) {
+      if (isRecord(entry) && idOf(entry.id) && textOf(entry.title)) {
         categories.push(new Category(entry, baseUrl));
       }
     }
