@@ -167,3 +167,11 @@ export function assertLabItems(order: LabOrder, seeded: readonly SeededItem[]): 
     assert.ok(Math.abs(ratio - expected.crop.width / expected.crop.height) < 0.02);
   }
 }
+
+/** Presses an entry of the action sheet once it has slid in; the sheet ignores presses before. */
+export async function chooseFromSheet(page: Page, text: string, timeout = 60_000): Promise<void> {
+  const entry = page.getByText(text, { exact: true });
+  await entry.waitFor({ timeout });
+  await page.waitForTimeout(400);
+  await entry.click();
+}
