@@ -2,6 +2,7 @@ import type React from 'react';
 import { BasketPageWithSheet } from '../checkout/basket/BasketPage';
 import { ConfirmationPage } from '../checkout/confirmation/ConfirmationPage';
 import { UserFormPage } from '../checkout/userForm/UserFormPage';
+import { PhotoEdit } from '../editor/PhotoEdit';
 import { ProductPage } from '../product/ProductPage';
 import { SimpleAuthPage } from '../sources/instagram/SimpleAuthPage';
 import type { PageProps } from './BaseComponent';
@@ -17,7 +18,7 @@ export const RouteSet: Record<RouteName, PageType> = {
   LoadingPage,
   ProductPage,
   SelectPage,
-  PhotoEdit: PlaceholderPage,
+  PhotoEdit,
   BasketPage: BasketPageWithSheet,
   ReviewPage: PlaceholderPage,
   UserFormPage,

@@ -1,0 +1,141 @@
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { AppText } from '../../controls/AppText';
+import { BoldText } from '../../controls/BoldText';
+import { Touchable } from '../../controls/Touchable';
+import { editorColours } from './editorColours';
+
+export interface OptionPopupProps {
+  visible: boolean;
+  title: string;
+  optionNames: readonly string[];
+  selectedName: string;
+  /** When given, the choice always applies to all prints and the tick row is not shown. */
+  applyToAll?: boolean;
+  onApply: (name: string, applyToAll: boolean) => void;
+  testID?: string;
+}
+
+interface OptionPopupState {
+  chosen: string;
+  ticked: boolean;
+}
+
+/** A choice of one option name, optionally for all prints; closed by its caller after OK. */
+export class OptionPopup extends React.Component<OptionPopupProps, OptionPopupState> {
+  constructor(props: OptionPopupProps) {
+    super(props);
+    this.state = { chosen: props.selectedName, ticked: false };
+  }
+
+  override componentDidUpdate(previous: OptionPopupProps): void {
+    if (this.props.visible && !previous.visible) {
+      this.setState({ chosen: this.props.selectedName, ticked: false });
+    }
+  }
+
+  private handleOK = (): void => {
+    const { applyToAll } = this.props;
+    this.props.onApply(this.state.chosen, applyToAll ?? this.state.ticked);
+  };
+
+  override render(): React.ReactNode {
+    const { visible, title, optionNames, applyToAll } = this.props;
+    return (
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={this.handleOK}>
+        <View style={styles.backdrop}>
+          <View testID={this.props.testID ?? 'OptionPopup'} style={styles.content}>
+            <BoldText accessibilityRole="header" style={styles.title}>
+              {title}
+            </BoldText>
+            {optionNames.map((name) => {
+              const chosen = name === this.state.chosen;
+              return (
+                <Touchable
+                  key={name}
+                  testID={'Option_' + name}
+                  accessibilityRole="radio"
+                  accessibilityLabel={name}
+                  accessibilityState={{ checked: chosen }}
+                  onPress={() => this.setState({ chosen: name })}
+                  style={styles.row}
+                >
+                  <View style={styles.round}>{chosen && <View style={styles.roundFill} />}</View>
+                  <AppText style={styles.text}>{name}</AppText>
+                </Touchable>
+              );
+            })}
+            <View style={styles.line} />
+            {applyToAll !== undefined ? (
+              <AppText style={styles.text}>{'APPLIES TO ALL ' + title}</AppText>
+            ) : (
+              <Touchable
+                testID="ApplyToAllButton"
+                accessibilityRole="checkbox"
+                accessibilityLabel="Apply to all prints"
+                accessibilityState={{ checked: this.state.ticked }}
+                onPress={() => this.setState(({ ticked }) => ({ ticked: !ticked }))}
+                style={styles.row}
+              >
+                <View style={styles.square}>
+                  {this.state.ticked && <AppText style={styles.check}>{'\u2713'}</AppText>}
+                </View>
+                <AppText style={styles.text}>APPLY TO ALL PRINTS</AppText>
+              </Touchable>
+            )}
+            <Touchable
+              testID="OptionOKButton"
+              accessibilityLabel="OK"
+              onPress={this.handleOK}
+              style={styles.ok}
+            >
+              <AppText style={styles.okText}>OK</AppText>
+            </Touchable>
+          </View>
+        </View>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { width: 240 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#ffffff', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  round: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundFill: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#ffffff' },
+  square: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: { color: '#ffffff', fontSize: 14 },
+  text: { fontSize: 16, color: '#ffffff', marginLeft: 12 },
+  line: { height: 1, backgroundColor: '#ffffff', marginVertical: 10 },
+  ok: {
+    marginTop: 16,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: editorColours.okButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { fontSize: 16, color: editorColours.okButtonText },
+});

@@ -1,0 +1,118 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Touchable } from '../../controls/Touchable';
+import type { ThumbnailEntry } from '../geometry/editorLists';
+import { editorColours } from './editorColours';
+
+export interface StripEntry extends ThumbnailEntry {
+  thumb?: string;
+}
+
+export interface ThumbnailStripProps {
+  entries: readonly StripEntry[];
+  size: number;
+  margin: number;
+  /** Where the first thumbnail starts, so that each can rest in the middle. */
+  offset: number;
+  shownIndex: number;
+  onPress: (index: number, animated: boolean) => void;
+  onScrollEnd: (offset: number) => void;
+  onImageError: (uri: string) => void;
+}
+
+// Browsers report no end of a swipe: the strip is taken to rest once it stops scrolling this long.
+const WEB_REST_MS = 150;
+
+/** One thumbnail per photo; the shown one is outlined. */
+export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
+  private list = React.createRef<FlatList<StripEntry>>();
+  private restTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override componentWillUnmount(): void {
+    clearTimeout(this.restTimer);
+  }
+
+  scrollToThumbnail(index: number, animated: boolean): void {
+    this.list.current?.scrollToOffset({ offset: index * this.props.size, animated });
+  }
+
+  private handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (Platform.OS !== 'web') return;
+    const x = event.nativeEvent.contentOffset.x;
+    clearTimeout(this.restTimer);
+    this.restTimer = setTimeout(() => this.props.onScrollEnd(x), WEB_REST_MS);
+  };
+
+  private handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.props.onScrollEnd(event.nativeEvent.contentOffset.x);
+  };
+
+  private renderItem = ({ item }: { item: StripEntry }): React.ReactElement => {
+    const { size, shownIndex } = this.props;
+    const source = item.thumb && item.thumb !== 'undefined' ? item.thumb : item.uri;
+    return (
+      <Touchable
+        testID={'Thumbnail' + item.id}
+        accessibilityLabel={'Photo ' + (item.id + 1)}
+        onPress={() => this.props.onPress(item.id, true)}
+        style={[styles.cell, { width: size, height: size }]}
+      >
+        <View style={[styles.frame, item.id === shownIndex && styles.shown]}>
+          <Image
+            source={{ uri: source, cache: 'force-cache' }}
+            onError={() => this.props.onImageError(item.uri)}
+            style={styles.image}
+          />
+        </View>
+      </Touchable>
+    );
+  };
+
+  override render(): React.ReactNode {
+    const { entries, size, margin, offset, shownIndex } = this.props;
+    if (entries.length === 0) return null;
+    return (
+      <View style={[styles.strip, { height: size + 2 * margin }]}>
+        <FlatList
+          ref={this.list}
+          horizontal
+          data={entries}
+          keyExtractor={(entry) => String(entry.id)}
+          renderItem={this.renderItem}
+          extraData={shownIndex}
+          getItemLayout={(_data, index) => ({ length: size, offset: offset + size * index, index })}
+          contentOffset={{ x: shownIndex * size, y: 0 }}
+          ListHeaderComponent={<View style={{ width: offset }} />}
+          ListFooterComponent={<View style={{ width: 2 * offset }} />}
+          snapToInterval={size}
+          snapToAlignment="start"
+          decelerationRate={0.99}
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={this.handleScroll}
+          onMomentumScrollEnd={this.handleMomentumEnd}
+          contentContainerStyle={{ paddingVertical: margin }}
+        />
+      </View>
+    );
+  }
+}
+
+const THUMB = 94;
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: '#ffffff', borderTopWidth: 2, borderTopColor: editorColours.spacer },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  frame: { width: THUMB, height: THUMB, alignItems: 'center', justifyContent: 'center' },
+  shown: { borderWidth: 3, borderColor: editorColours.imageScroll },
+  image: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,28 @@
+import { Brand } from '../../../config/Brand';
+
+const colours = Brand.Colours ?? {};
+
+/** The brand colours the editor draws with, with fallbacks for records that leave them out. */
+export const editorColours = {
+  cover: colours.covers?.background ?? 'rgba(0,0,0,0.5)',
+  editCover: '#262626',
+  toolBar: colours.toolBar?.background ?? '#2b2b2b',
+  barBackground: colours.buttonBar?.background ?? '#163a5c',
+  barText: colours.buttonBar?.normal?.text ?? '#ffffff',
+  barIcon: colours.buttonBar?.normal?.icon ?? '#ffffff',
+  selectedBackground: colours.buttonBar?.selected?.background ?? '#e8772e',
+  selectedText: colours.buttonBar?.selected?.text ?? '#ffffff',
+  arrow: colours.buttonBar?.arrow ?? '#ffffff',
+  spacer: colours.buttonBar?.spacer ?? '#cccccc',
+  badge: colours.quantityBadge?.background ?? '#e8772e',
+  badgeText: colours.quantityBadge?.text ?? '#ffffff',
+  badgeBorder: colours.quantityBadge?.border ?? '#ffffff',
+  okButton: colours.OKButton?.background ?? '#e8772e',
+  okButtonText: colours.OKButton?.text ?? '#ffffff',
+  imageScroll: colours.imageScroll?.border ?? '#e8772e',
+  slider: colours.slider?.bar ?? '#e8772e',
+  textLight: colours.textLight ?? '#ffffff',
+  textDark: colours.textDark ?? '#24303c',
+  unselectedText: colours.unselectedText ?? '#8a96a3',
+  helpBackground: colours.help?.background ?? 'rgba(0,0,0,0.8)',
+} as const;

@@ -1,0 +1,90 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../controls/AppText';
+import { Touchable } from '../../controls/Touchable';
+import { editorColours } from '../controls/editorColours';
+import { ListPicker, type PickerRow } from '../controls/ListPicker';
+import { PhotoEditGeometry as G } from '../geometry/PhotoEditGeometry';
+import type { PageMetrics } from './editorMetrics';
+
+export interface CopiesPickerProps {
+  metrics: Pick<PageMetrics, 'windowWidth' | 'windowHeight' | 'navBarHeight'>;
+  value: string;
+  onValueChange: (value: string) => void;
+  onOK: () => void;
+  onCancel: () => void;
+}
+
+// The wheel of iOS needs its full height; lists elsewhere show plain rows.
+const ROW_HEIGHT = Platform.OS === 'ios' ? 200 : 35;
+
+const ROWS: PickerRow[] = G.rangeOfQuantity(0, 50).map((value) => ({
+  label: value,
+  value,
+  colour: editorColours.okButton,
+  testID: value + 'PickerQuantity',
+}));
+
+/** The copies picker over a dark cover; tapping the cover closes it without applying. */
+export function CopiesPicker(props: CopiesPickerProps): React.ReactElement {
+  const { windowWidth, windowHeight, navBarHeight } = props.metrics;
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        testID="PickerCover"
+        accessibilityLabel="Close"
+        onPress={props.onCancel}
+        style={styles.cover}
+      />
+      <View
+        testID="QuantityPicker"
+        style={[
+          styles.box,
+          {
+            width: windowWidth / 2,
+            height: windowHeight / 2,
+            top: windowHeight / 4 - navBarHeight,
+            left: windowWidth / 4,
+          },
+        ]}
+      >
+        <ListPicker
+          selectedValue={props.value}
+          rowHeight={ROW_HEIGHT}
+          rows={ROWS}
+          onValueChange={props.onValueChange}
+        />
+        <Touchable
+          testID="PickerOKButton"
+          accessibilityLabel="OK"
+          onPress={props.onOK}
+          style={styles.ok}
+        >
+          <AppText style={styles.okText}>OK</AppText>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+  cover: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  box: { position: 'absolute', backgroundColor: '#ffffff', borderRadius: 6, padding: 8 },
+  ok: {
+    marginTop: 10,
+    height: 40,
+    borderRadius: 4,
+    backgroundColor: editorColours.okButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { fontSize: 16, color: editorColours.okButtonText },
+});

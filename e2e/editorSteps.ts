@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+
+const STORAGE_PREFIX = '@Halvard_PQCache:';
+
+interface LibraryEdge {
+  node: {
+    image: { uri: string; width: number; height: number; localIdentifier: string; thumb: string };
+  };
+}
+
+/**
+ * Puts the first photos of the demo library into the saved order as prints of
+ * the store's first print option, then starts the app again so that the
+ * product page restores them.
+ */
+export async function seedOrder(page: Page, shopUrl: string, count: number): Promise<void> {
+  const response = await fetch(`${shopUrl}/library/photos?first=${count}`);
+  const { edges } = (await response.json()) as { edges: LibraryEdge[] };
+  await page.evaluate(
+    ({ prefix, photos }) => {
+      const stored = JSON.parse(localStorage.getItem(prefix + 'printOptions') ?? '{}') as {
+        options: { size: string; finish: string; delivery: string; shortName: string }[];
+      };
+      const option = stored.options[0];
+      const items = photos.map((photo, index) => ({
+        keyItem: index,
+        uri: photo.uri,
+        thumb: photo.thumb,
+        localIdentifier: photo.localIdentifier,
+        copies: 1,
+        source: 'MY DEVICE',
+        options: {
+          size: option.size,
+          finish: option.finish,
+          border: 'No',
+          delivery: option.delivery,
+        },
+        product: {
+          id: 'print_' + option.size,
+          title: option.shortName,
+          type: 'Print',
+          size: option.size,
+        },
+        printOption: option,
+        editData: { originalRawHeight: photo.height, originalRawWidth: photo.width },
+      }));
+      const order = {
+        sourceID: 'Mobile',
+        orderID: 'Mobile-e2e',
+        remoteOrder: null,
+        items,
+        nextOrderItemId: items.length,
+        filesUploaded: [],
+        token: '',
+        notes: null,
+        uploaded: false,
+        placed: false,
+        cookie: null,
+      };
+      localStorage.setItem(prefix + 'SavedOrderState', JSON.stringify(order));
+    },
+    {
+      prefix: STORAGE_PREFIX,
+      photos: edges.map(({ node }) => ({
+        ...node.image,
+        uri: shopUrl + node.image.uri,
+        thumb: shopUrl + node.image.thumb,
+      })),
+    },
+  );
+  await page.reload();
+}
+
+/** From the product page with a restored basket to the editor. */
+export async function openEditor(page: Page): Promise<void> {
+  await page.getByTestId('OKOrder').click({ timeout: 30_000 });
+  await page.getByTestId('Page1Row0').click();
+  // the second product page asks about the basket again
+  await page.getByTestId('OKOrder').last().click();
+  await page.getByTestId('Page2Row0').click();
+  await page.getByTestId('NavButtonNext').click();
+  await page.getByTestId('FocusedPhoto').waitFor({ timeout: 15_000 });
+}
+
+/** The stored order as the app saved it last. */
+export async function savedItems(page: Page) {
+  return page.evaluate((key) => {
+    const order = JSON.parse(localStorage.getItem(key) ?? '{"items":[]}') as {
+      items: {
+        keyItem: number;
+        uri: string;
+        copies: number;
+        options: { size: string; finish: string; border: string };
+        editData: Record<string, unknown> & {
+          crop?: { x: number; y: number; width: number; height: number };
+        };
+      }[];
+    };
+    return order.items;
+  }, STORAGE_PREFIX + 'SavedOrderState');
+}
+
+/** One finger, or two, through the browser's touch input. */
+export async function touchGesture(
+  page: Page,
+  from: { x: number; y: number }[],
+  to: { x: number; y: number }[],
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) =>
+    from.map((start, index) => ({
+      x: start.x + (to[index].x - start.x) * t,
+      y: start.y + (to[index].y - start.y) * t,
+      id: index,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(step / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

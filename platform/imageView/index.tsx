@@ -1,0 +1,63 @@
+import React from 'react';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type FilterFunction,
+  type ImageStyle,
+} from 'react-native';
+import type { ColourImageProps, ImageColourEffect } from './types';
+
+export type { ColourImageProps, ImageColourEffect } from './types';
+
+// Only Android draws style filters; elsewhere the effects are tinted layers.
+const HAS_FILTERS = Platform.OS === 'android';
+
+const TINTS: Record<ImageColourEffect, string | null> = {
+  colourEffectNone: null,
+  colourEffectSepia: 'rgba(112, 66, 20, 0.35)',
+  colourEffectBlackWhite: 'rgba(128, 128, 128, 0.6)',
+};
+
+function filters(effect: ImageColourEffect, brightness: number): FilterFunction[] {
+  const list: FilterFunction[] = [{ brightness: 1 + brightness }];
+  if (effect === 'colourEffectSepia') list.push({ sepia: 1 });
+  if (effect === 'colourEffectBlackWhite') list.push({ grayscale: 1 });
+  return list;
+}
+
+/** The photo with its colour effect and brightness; gamma has no native approximation. */
+export function ColourImage(props: ColourImageProps): React.ReactElement {
+  const { uri, colourEffect, brightness, style, testID, onError } = props;
+  if (HAS_FILTERS) {
+    return (
+      <Image
+        testID={testID}
+        source={{ uri }}
+        resizeMode="stretch"
+        onError={onError}
+        style={[style, { filter: filters(colourEffect, brightness) } as ImageStyle]}
+      />
+    );
+  }
+  const tint = TINTS[colourEffect];
+  const light = brightness >= 0 ? '255, 255, 255' : '0, 0, 0';
+  return (
+    <View testID={testID} style={[style, styles.clip]}>
+      <Image source={{ uri }} resizeMode="stretch" onError={onError} style={styles.fill} />
+      {tint && <View pointerEvents="none" style={[styles.fill, { backgroundColor: tint }]} />}
+      {brightness !== 0 && (
+        <View
+          pointerEvents="none"
+          style={[styles.fill, { backgroundColor: `rgba(${light}, ${Math.abs(brightness)})` }]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+});

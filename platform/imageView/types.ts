@@ -1,0 +1,24 @@
+import type { ImageStyle, StyleProp } from 'react-native';
+
+/** The colour effects the view draws; the same opaque texts the order items use. */
+export type ImageColourEffect = 'colourEffectNone' | 'colourEffectSepia' | 'colourEffectBlackWhite';
+
+export interface ColourImageProps {
+  uri: string;
+  colourEffect: ImageColourEffect;
+  /** -0.3 to 0.3; 0 leaves the picture as it is. */
+  brightness: number;
+  /** 0.5 to 1; NEUTRAL_GAMMA leaves the picture as it is. */
+  gamma: number;
+  style?: StyleProp<ImageStyle>;
+  testID?: string;
+  onError?: () => void;
+}
+
+/** The gamma value at which the picture is drawn unchanged. */
+export const NEUTRAL_GAMMA = 0.75;
+
+/** The exponent of the tone curve out = in ^ exponent for a gamma setting. */
+export function toneExponent(gamma: number): number {
+  return gamma / NEUTRAL_GAMMA;
+}
