@@ -18,7 +18,12 @@ function readSteps(value: unknown): PriceStep[] | null {
     steps.push({ min, unit_price: unitPrice });
   }
   // The price rules read the steps in ascending order of `min`.
-  return steps.sort((a, b) => a.min - b.min);
+  const ascending = steps.every((step, i) => i === 0 || steps[i - 1].min <= step.min);
+  return ascending ? steps : steps.sort((a, b) => a.min - b.min);
+}
+
+function countFailures(failed: number): void {
+  if (failed > 0) console.warn('Warning: failed to parse info for ' + failed + ' prices');
 }
 
 /** The price steps of one print option. */
@@ -36,12 +41,14 @@ export class PrintPrice {
   /** One record per key of the prices feed; null when there is no feed record. */
   static createArrayFromJSONObject(feed: unknown): PrintPrice[] | null {
     if (!isRecord(feed)) return null;
-    return PrintPrice.createArrayFromArray(
-      Object.keys(feed).map((id) => {
-        const value = feed[id];
-        return isRecord(value) ? { ...value, id } : { id };
-      }),
-    );
+    const ids = Object.keys(feed);
+    const prices: PrintPrice[] = [];
+    for (const id of ids) {
+      const record = readPrice(id, feed[id]);
+      if (record) prices.push(record);
+    }
+    countFailures(ids.length - prices.length);
+    return prices;
   }
 
   /** Entries without an ID or without a usable list of price steps are dropped and counted. */
@@ -49,13 +56,10 @@ export class PrintPrice {
     const list = Array.isArray(entries) ? entries : [];
     const prices: PrintPrice[] = [];
     for (const entry of list) {
-      const id = isRecord(entry) ? textOf(entry.id) : undefined;
-      const steps = isRecord(entry) ? readSteps(entry.prices) : null;
-      if (!id || !steps || !isRecord(entry)) continue;
-      prices.push(new PrintPrice(id, textOf(entry.type) ?? 'unit', steps));
+      const record = isRecord(entry) ? readPrice(entry.id, entry) : null;
+      if (record) prices.push(record);
     }
-    const failed = list.length - prices.length;
-    if (failed > 0) console.warn('Warning: failed to parse info for ' + failed + ' prices');
+    countFailures(list.length - prices.length);
     return prices;
   }
 
@@ -116,4 +120,10 @@ export class PrintPrice {
     }
     return lowest;
   }
+}
+
+function readPrice(id: unknown, value: unknown): PrintPrice | null {
+  if (typeof id !== 'string' || id === '' || !isRecord(value)) return null;
+  const steps = readSteps(value.prices);
+  return steps ? new PrintPrice(id, textOf(value.type) ?? 'unit', steps) : null;
 }
