@@ -86,6 +86,19 @@ describe('ProductFeed over HTTP', () => {
     expect(server?.requests).toHaveLength(3);
   });
 
+  it('waits for a reply that never comes; once cancelled, the dropped connection ends it with null', async () => {
+    const feed = await feedFor(() => null);
+    let settled = false;
+    const stores = feed.getStoresAsync().finally(() => (settled = true));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    feed.cancel();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(settled).toBe(false);
+    await server?.close();
+    server = null;
+    await expect(stores).resolves.toBeNull();
+  });
+
   it('gives the built-in tree without a request when the brand has no category feed', async () => {
     const feed = await feedFor([answer], { useCategoryFeed: false });
     await expect(feed.getCategoriesAsync()).resolves.toBe(BUILT_IN_CATEGORIES);
