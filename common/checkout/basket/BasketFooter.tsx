@@ -16,7 +16,7 @@ export function BasketFooter({
     <View style={[styles.footer, { paddingBottom: footerSpacing() }]}>
       <AnimatedButton
         testID="ButtonContinueShopping"
-        accessibilityLabel="Continue shopping"
+        accessibilityLabel="CONTINUE SHOPPING"
         onPress={onContinue}
         style={[styles.button, styles.continue]}
       >
@@ -25,7 +25,7 @@ export function BasketFooter({
       </AnimatedButton>
       <AnimatedButton
         testID="ButtonCheckout"
-        accessibilityLabel="Checkout"
+        accessibilityLabel="CHECKOUT"
         onPress={onCheckout}
         style={[styles.button, styles.checkout]}
       >

@@ -22,7 +22,7 @@ export function FormFooter({
       </View>
       <AnimatedButton
         testID={PLACE_ORDER_TEST_ID}
-        accessibilityLabel="Place order"
+        accessibilityLabel="PLACE ORDER"
         onPress={onPlaceOrder}
         style={styles.button}
       >
