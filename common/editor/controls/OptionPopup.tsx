@@ -42,7 +42,13 @@ export class OptionPopup extends React.Component<OptionPopupProps, OptionPopupSt
   override render(): React.ReactNode {
     const { visible, title, optionNames, applyToAll } = this.props;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={this.handleOK}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={this.handleOK}
+        aria-label={title}
+      >
         <View style={styles.backdrop}>
           <View testID={this.props.testID ?? 'OptionPopup'} style={styles.content}>
             <BoldText accessibilityRole="header" style={styles.title}>

@@ -96,7 +96,6 @@ export class SizeBar extends React.Component<SizeBarProps, ArrowState> {
       <Touchable
         key={label}
         testID={label + 'Button'}
-        accessibilityLabel={label}
         onPress={() => (this.props.onSizePress ?? noop)(size)}
         onLongPress={() => (this.props.onSizeLongPress ?? noop)(size)}
         style={[styles.size, active && styles.active]}

@@ -239,7 +239,6 @@ export class EditHelpOverlay extends PagedOverlay<
         <Pressable
           testID="HelpOverlayClose"
           accessibilityRole="button"
-          accessibilityLabel="Close help"
           onPress={this.props.onClose}
           style={styles.fill}
         >

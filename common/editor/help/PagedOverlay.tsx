@@ -48,6 +48,11 @@ export class PagedOverlay<
     this.dimensions?.remove();
   }
 
+  /** What assistive technology announces for the overlay. */
+  dialogLabel(): string {
+    return 'Help';
+  }
+
   renderPage(_page: number): React.ReactNode {
     return null;
   }
@@ -60,6 +65,7 @@ export class PagedOverlay<
         animationType={this.props.animationType ?? 'fade'}
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={this.props.onClose}
+        aria-label={this.dialogLabel()}
       >
         <View style={styles.fill}>{this.renderPage(this.state.currentPage)}</View>
       </Modal>
