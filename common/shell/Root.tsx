@@ -36,6 +36,7 @@ const Stack = createStackNavigator();
 
 // A stack that does not report the end of a transition must not keep navigation off.
 const TRANSITION_END_FALLBACK_MS = 1500;
+const POP_SETTLE_MS = 450;
 
 interface RootState {
   header: HeaderFields;
@@ -141,7 +142,10 @@ export class Root extends React.Component<StartProperties, RootState> {
     NavigationService.setNavigationInfo(move);
     this.setState({ routeName: topRoute(after)?.routeName ?? this.state.routeName });
     clearTimeout(this.transitionFallback);
-    this.transitionFallback = setTimeout(this.handleTransitionEnd, TRANSITION_END_FALLBACK_MS);
+    // The stack reports the end of a push, but not of a pop on web: a pop
+    // settles once its slide is over.
+    const wait = move.isBack ? POP_SETTLE_MS : TRANSITION_END_FALLBACK_MS;
+    this.transitionFallback = setTimeout(this.handleTransitionEnd, wait);
   }
 
   private handleTransitionEnd = (): void => {
