@@ -96,3 +96,15 @@ it('installs the menu and basket buttons at depth 1 and routes the menu actions'
   expect(navBar.fields.customLeftButton).toBeNull();
   expect(reset).toHaveBeenCalledWith([{ name: 'LoadingPage' }], 0);
 });
+
+it('offers the saved order once, on the page that restores it, not on deeper levels', async () => {
+  const saved = new Order({ sourceID: 'x' });
+  const item = { keyItem: 1 } as unknown as Order['items'][number];
+  saved.items.push(item);
+  jest.spyOn(Order, 'getSavedOrder').mockResolvedValue(saved);
+  const { appData } = await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
+  expect(await screen.findByText('You have 1 print in the basket.')).toBeTruthy();
+  await screen.unmountAsync();
+  await showPage({ indices: [0, 0], title: 'Classic' }, appData);
+  expect(screen.queryByText('You have 1 print in the basket.')).toBeNull();
+});

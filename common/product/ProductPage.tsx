@@ -86,7 +86,10 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
   override componentDidMount(): void {
     super.componentDidMount();
     if (!this.state.categories) void this.loadCategories();
-    void this.restoreOrder().then(() => this.checkBasketOnStart());
+    // Only the page that restores the saved order offers it, not every level.
+    void this.restoreOrder().then((restored) => {
+      if (restored) this.checkBasketOnStart();
+    });
   }
 
   override componentDidFocus(): void {
@@ -115,11 +118,12 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
     }
   }
 
-  private async restoreOrder(): Promise<void> {
-    if (this.appData.order) return;
+  private async restoreOrder(): Promise<boolean> {
+    if (this.appData.order) return false;
     const order = await Order.getSavedOrder();
     order.setSourceID(this.appData.sourceID);
     this.appData.order = order;
+    return true;
   }
 
   private checkBasketOnStart(): void {
