@@ -8,7 +8,7 @@ import { SimpleAuthPage } from '../sources/instagram/SimpleAuthPage';
 import type { PageProps } from './BaseComponent';
 import { LoadingPage } from './LoadingPage';
 import { SelectPage } from '../select/SelectPage';
-import { PlaceholderPage } from './PlaceholderPage';
+import { ReviewPage } from '../review/ReviewPage';
 import type { RouteName } from './RouteInfo';
 
 export type PageType = React.ComponentType<PageProps>;
@@ -20,7 +20,7 @@ export const RouteSet: Record<RouteName, PageType> = {
   SelectPage,
   PhotoEdit,
   BasketPage: BasketPageWithSheet,
-  ReviewPage: PlaceholderPage,
+  ReviewPage,
   UserFormPage,
   ConfirmationPage,
   SimpleAuthPage,
