@@ -118,3 +118,27 @@ test('closing the panel aborts the upload, and the next checkout makes a new rem
   const aborted = (await labOrders(shop.url)).find((entry) => entry.id === before.id);
   assert.notEqual(aborted?.state, 'placed');
 });
+
+test('items the kiosk keeps refusing are dropped after "Don\'t worry", and the rest is placed once', async () => {
+  await shop.setFaults({ kiosk: { match: 'order-add', rejectItemEvery: 2 } });
+  const { page, seeded } = await startCheckout([1, 1, 2, 1, 3]);
+  const alert = page.getByTestId('Alert');
+  await alert.getByText("Don't worry", { exact: true }).waitFor({ timeout: 60_000 });
+  await alert
+    .getByText(
+      "There was a problem uploading some of your selected photos but don't worry, the rest will still be printed. Press OK to continue, or cancel to go back and review the remaining photos",
+      { exact: true },
+    )
+    .waitFor();
+  await screenshot(page, 'checkout-incomplete-upload');
+  await page.getByTestId('IncompleteUploadOKButton').click();
+  const order = await payInStoreAndFindOrder(page);
+  assert.equal(order.state, 'placed');
+  // Every second distinct item was refused: two of five.
+  const arrived = seeded.filter((item) =>
+    order.items.some((entry) => entry.uuid === order.originalId + item.uuidSuffix),
+  );
+  assert.equal(arrived.length, 3, 'the three accepted prints arrived');
+  assertLabItems(order, arrived);
+  assert.deepEqual(app?.problems, []);
+});

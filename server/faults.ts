@@ -18,6 +18,11 @@ export interface FaultSettings {
   dropEvery?: number;
   /** Kiosk only: every nth item upload is refused with status 500. */
   failItemEvery?: number;
+  /**
+   * Kiosk only: every nth distinct item uuid is refused with a 4xx error reply
+   * each time it is sent, so retries never get it through.
+   */
+  rejectItemEvery?: number;
 }
 
 export type FaultGroup = 'feed' | 'kiosk';

@@ -335,6 +335,20 @@ describe('kiosk faults', () => {
     expect(filesUnder(shop.dataDir)).toHaveLength(4);
   });
 
+  it('refuses every second distinct item each time it is sent, with a 4xx error reply', async () => {
+    await startWithOrder(new Faults({ kiosk: { rejectItemEvery: 2 } }));
+    const sends = [0, 1, 2, 3, 1, 3, 0, 1];
+    const statuses: number[] = [];
+    for (const key of sends) {
+      const reply = await client.add(`${ORDER_ID}-${key}`);
+      statuses.push(reply.status);
+      if (reply.status !== 200) expectRefused(reply, 'bad_args', 400);
+    }
+    expect(statuses).toEqual([200, 400, 200, 400, 400, 400, 200, 400]);
+    expect(storedItems().map((i) => i.uuid)).toEqual([0, 2].map((key) => `${ORDER_ID}-${key}`));
+    expect(filesUnder(shop.dataDir)).toHaveLength(2);
+  });
+
   it('applies the kiosk group’s server errors to every kiosk call', async () => {
     shop = await startShop(new Faults({ kiosk: { status500Every: 1 } }));
     client = new KioskClient(shop.base);

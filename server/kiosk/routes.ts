@@ -15,6 +15,7 @@ import { sessionCookie, sessionSetCookie } from './cookie';
 import { KioskError } from './errors';
 import { ItemFiles } from './files';
 import { discardFile, MULTIPART_LIMITS, readForm, type KioskForm } from './form';
+import { ItemRefusals, itemUuid } from './itemRefusals';
 import { KioskOrders, type OrderRow } from './orders';
 import { errorReply, okReply, orderDetail, type Detail } from './replies';
 import { KioskSessions, type KioskSession } from './sessions';
@@ -47,6 +48,7 @@ export async function registerKiosk({ app, db, faults, options }: ShopContext): 
   const sessions = new KioskSessions(db, secretWord);
   const orders = new KioskOrders(db);
   const files = new ItemFiles(options.dataDir);
+  const refusals = new ItemRefusals();
 
   const detailOf = (id: number): Detail => {
     const order = orders.get(id) as OrderRow;
@@ -192,6 +194,10 @@ export async function registerKiosk({ app, db, faults, options }: ShopContext): 
         const matches = !settings.match || request.url.includes(settings.match);
         if (matches && faults.nth('kiosk:item', settings.failItemEvery)) {
           return await reply.code(500).send({ error: 'Injected item failure' });
+        }
+        const uuid = matches ? itemUuid(form) : null;
+        if (uuid !== null && refusals.refuses(settings, uuid)) {
+          throw new KioskError('bad_args', `injected refusal of item ${uuid}`);
         }
         return okReply(await addItem(authenticate(request, reply, form)));
       } catch (error) {
