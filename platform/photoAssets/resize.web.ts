@@ -5,8 +5,15 @@ interface Copy {
   url: string;
 }
 
-// Resized copies live as blobs for the page's life, found by photo and key.
+// Resized copies live as blobs for the page's life, found by photo and key,
+// and by their address, so the uploader sends the blob without reading it back.
 const copies = new Map<string, Copy>();
+const byUrl = new Map<string, Blob>();
+
+/** The blob behind a resized copy's address, while the copy exists. */
+export function resizedBlob(url: string): Blob | undefined {
+  return byUrl.get(url);
+}
 
 function copyKey(request: RemoveResizedRequest): string {
   return request.identifier + '\n' + request.key;
@@ -75,6 +82,7 @@ export async function getResizedImageURL(request: ResizeRequest): Promise<Resize
   await removeResizedImage(request);
   const url = URL.createObjectURL(blob);
   copies.set(copyKey(request), { blob, url });
+  byUrl.set(url, blob);
   return { fileUrl: url, filePath: url };
 }
 
@@ -83,5 +91,6 @@ export async function removeResizedImage(request: RemoveResizedRequest): Promise
   const copy = copies.get(key);
   if (!copy) return;
   copies.delete(key);
+  byUrl.delete(copy.url);
   URL.revokeObjectURL(copy.url);
 }

@@ -127,13 +127,15 @@ describe('the uploader against the demo kiosk', () => {
     const order = await remoteOrder(30);
     kiosk.shop.faults.set({ kiosk: { slowMs: 30 } });
     const run = uploader(order);
-    let storedAtPause = 0;
+    let pausedWith: (stored: number) => void = () => undefined;
+    const pausedAt = new Promise<number>((resolve) => (pausedWith = resolve));
     const started = run.start(
       untilCount(8, () => {
         run.pause();
-        storedAtPause = order.filesUploaded.length;
+        pausedWith(order.filesUploaded.length);
       }),
     );
+    const storedAtPause = await pausedAt;
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(run.paused).toBe(true);
     expect(order.filesUploaded.length).toBe(storedAtPause);
