@@ -1,3 +1,5 @@
+import { darkenUntil, readableOn } from './contrast';
+
 // Colour tree of a brand: "#rrggbb" or "rgba(r,g,b,a)" texts. A missing key
 // leaves the element on the platform's default colour.
 
@@ -108,56 +110,72 @@ export interface Palette {
 
 export function makeColours(p: Palette): Colours {
   const line = 'rgba(0,0,0,0.12)';
+  // Text must read at 4.5 : 1, so a palette colour that carries light text, or is
+  // text on the light panel and background, is darkened just as far as that needs.
+  const onLight = (colour: string) => darkenUntil(darkenUntil(colour, p.panel), p.background);
+  const accentFill = darkenUntil(p.accent, p.textLight);
+  const primaryFill = darkenUntil(p.primary, p.textLight);
+  const primaryDarkFill = darkenUntil(p.primaryDark, p.textLight);
+  const accentText = onLight(p.accent);
+  const primaryText = onLight(p.primary);
+  const mutedText = onLight(p.muted);
+  const errorRowBackground = '#fff3f3';
   return {
     background: p.background,
     shading: 'rgba(0,0,0,0.4)',
     textLight: p.textLight,
     textDark: p.text,
     unselectedText: p.muted,
-    alert: { info: p.primary, error: p.error, buttonText: p.textLight },
+    alert: { info: primaryFill, error: p.error, buttonText: p.textLight },
     basket: {
       panel: p.panel,
       panelBorder: line,
       panelSeparator: line,
       panelTextArea: p.background,
       continueButton: p.panel,
-      continueButtonText: p.primary,
-      checkoutButton: p.accent,
+      continueButtonText: primaryText,
+      checkoutButton: accentFill,
       checkoutButtonText: p.textLight,
-      checkoutTotal: p.primaryDark,
+      checkoutTotal: primaryDarkFill,
       checkoutTotalText: p.textLight,
     },
     confirmation: {
       background: p.background,
       panelBorder: line,
       panel: p.panel,
-      heading: p.primary,
+      heading: primaryText,
       text: p.text,
-      boldText: p.primaryDark,
+      boldText: onLight(p.primaryDark),
     },
-    OKButton: { background: p.accent, text: p.textLight },
+    // Alerts draw dark text on their OK button: it keeps the accent and takes the text that reads.
+    OKButton: { background: p.accent, text: readableOn(p.accent, [p.textLight, p.text]) },
     button: {
       background: p.panel,
       border: p.primary,
-      normal: { text: p.primary },
+      normal: { text: primaryText },
       selected: { text: p.textLight },
     },
     buttonBar: {
-      background: p.primaryDark,
+      background: primaryDarkFill,
       spacer: 'rgba(255,255,255,0.2)',
       arrow: p.textLight,
       normal: {
-        background: p.primaryDark,
+        background: primaryDarkFill,
         icon: p.textLight,
         text: p.textLight,
         border: p.primary,
       },
-      selected: { background: p.accent, icon: p.textLight, text: p.textLight, border: p.accent },
-      selectedDark: {
-        background: p.primary,
+      selected: {
+        background: accentFill,
         icon: p.textLight,
         text: p.textLight,
-        border: p.primary,
+        border: accentFill,
+      },
+      selectedDark: {
+        background: primaryFill,
+        icon: p.textLight,
+        text: p.textLight,
+        border: primaryFill,
       },
       photoEdit: { container: '#202020' },
     },
@@ -165,7 +183,7 @@ export function makeColours(p: Palette): Colours {
     displayBar: {
       background: p.panel,
       normal: { text: p.text },
-      selected: { text: p.primary },
+      selected: { text: primaryText },
       disabled: { text: p.muted },
     },
     editToolBar: { background: '#2b2b2b', separator: '#444444' },
@@ -173,32 +191,32 @@ export function makeColours(p: Palette): Colours {
     header: {
       button: p.textLight,
       title: p.textLight,
-      background: p.primary,
+      background: primaryFill,
       border: p.primaryDark,
     },
     footer: { background: p.background },
     help: {
       button: p.textLight,
       itemColour: p.textLight,
-      itemBackground: p.primary,
+      itemBackground: primaryFill,
       imageBackground: '#ffffff',
       selectedColour: p.accent,
       panelColour: p.panel,
-      panelHeader: p.primary,
+      panelHeader: primaryFill,
       headerText: p.textLight,
       background: 'rgba(0,0,0,0.75)',
-      buttonNext: p.primary,
+      buttonNext: primaryFill,
       buttonNextText: p.textLight,
-      buttonOk: p.accent,
+      buttonOk: accentFill,
       buttonOkText: p.textLight,
       page: 'rgba(255,255,255,0.4)',
       currentPage: '#ffffff',
     },
     helpPage: {
       background: p.background,
-      title: p.primary,
+      title: primaryText,
       text: p.text,
-      link: p.accent,
+      link: accentText,
       separator: line,
     },
     image: { overlay: 'rgba(255,255,255,0.45)', overlayIcon: p.accent, overlayErrorIcon: p.error },
@@ -207,18 +225,18 @@ export function makeColours(p: Palette): Colours {
       background: p.background,
       border: line,
       text: p.text,
-      detailText: p.muted,
+      detailText: mutedText,
       row: { background: p.panel, iconColour: p.primary },
     },
     listReview: {
-      header: { background: p.primary, text: p.textLight },
+      header: { background: primaryFill, text: p.textLight },
       row: { background: p.panel },
-      buttonQtty: { background: p.accent, text: p.textLight },
+      buttonQtty: { background: accentFill, text: p.textLight },
     },
-    loading: { background: p.primary, text: p.textLight, progress: p.accent },
-    login: { button: { background: p.primary, text: p.textLight } },
+    loading: { background: primaryFill, text: p.textLight, progress: p.accent },
+    login: { button: { background: primaryFill, text: p.textLight } },
     menu: {
-      background: p.primaryDark,
+      background: primaryDarkFill,
       title: p.textLight,
       text: p.textLight,
       separator: 'rgba(255,255,255,0.2)',
@@ -234,8 +252,8 @@ export function makeColours(p: Palette): Colours {
     },
     printIcon: { color: p.primary },
     progress: { bar: p.accent, text: p.text, background: line },
-    quantityBadge: { background: p.accent, border: '#ffffff', text: p.textLight },
-    reviewButton: { background: p.accent, text: p.textLight },
+    quantityBadge: { background: accentFill, border: '#ffffff', text: p.textLight },
+    reviewButton: { background: accentFill, text: p.textLight },
     review: {
       headerText: p.text,
       headerBar: { background: p.panel, text: p.text, border: line },
@@ -243,13 +261,18 @@ export function makeColours(p: Palette): Colours {
       row: { checkbox: p.accent },
     },
     slider: { bar: p.accent },
-    statusBar: { background: p.primaryDark, text: p.textLight, highlight: p.accent },
+    statusBar: { background: primaryDarkFill, text: p.textLight, highlight: p.accent },
     toolBar: { background: '#2b2b2b' },
     userForm: {
       background: p.background,
-      header: { text: p.muted, background: p.background },
+      header: { text: mutedText, background: p.background },
       normalRow: { text: p.text, background: p.panel, rowSpacer: line },
-      errorRow: { icon: p.error, text: p.error, background: '#fff3f3', rowSpacer: p.error },
+      errorRow: {
+        icon: p.error,
+        text: darkenUntil(p.error, errorRowBackground),
+        background: errorRowBackground,
+        rowSpacer: p.error,
+      },
     },
   };
 }

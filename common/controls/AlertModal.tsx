@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { Analytics } from '../analytics/Analytics';
 import { AnimatedButton } from './AnimatedButton';
@@ -12,6 +12,13 @@ export interface AlertModalProps {
   onClose?: (reason: string) => void;
   animationType?: 'none' | 'slide' | 'fade';
 }
+
+// The web Modal sets its dialog role only while it is the top one and its fade-in has
+// ended, yet keeps aria-modal; its fallback, the older role prop, keeps the role throughout.
+const WEB_DIALOG_ROLE = (Platform.OS === 'web' ? { accessibilityRole: 'dialog' } : {}) as Pick<
+  ModalProps,
+  'accessibilityRole'
+>;
 
 /** A dialog with a panel drawn by the subclass and an optional close button. */
 export abstract class AlertModal<
@@ -43,6 +50,7 @@ export abstract class AlertModal<
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={() => this.handleClose('BACK')}
         aria-label={this.dialogLabel()}
+        {...WEB_DIALOG_ROLE}
       >
         <View testID="AlertModal" style={styles.screen}>
           <View style={styles.panel}>

@@ -20,7 +20,7 @@ export function BorderBox(props: BorderBoxProps): React.ReactElement {
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onPress}
       style={styles.area}
     >

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../controls/AppText';
 import { IconText } from '../controls/IconText';
 import { Icons } from '../controls/Icons';
@@ -17,18 +17,21 @@ export interface FinishButtonProps {
 /** Opens the finish choice: the finish in capitals and a small down-pointing triangle. */
 export function FinishButton(props: FinishButtonProps): React.ReactElement {
   const { finish, colour, testID, accessibilityLabel, onPress } = props;
+  // The press area lies over the finish rather than holding it, so that the
+  // button's name need not repeat the finish shown and the finish is read on its own.
   return (
-    <Touchable
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={styles.button}
-    >
+    <View style={styles.button}>
       {finish !== undefined && (
         <AppText style={[styles.text, { color: colour }]}>{finish.toUpperCase()}</AppText>
       )}
       <IconText icon={Icons.DOWN_ARROW_TRIANGLE} style={[styles.triangle, { color: colour }]} />
-    </Touchable>
+      <Touchable
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

@@ -20,8 +20,8 @@ export function BasketFooter({
         onPress={onContinue}
         style={[styles.button, styles.continue]}
       >
-        <BoldText style={styles.continueText}>CONTINUE</BoldText>
-        <BoldText style={styles.continueText}>SHOPPING</BoldText>
+        {/* One text, so that what is read out is what is shown. */}
+        <BoldText style={styles.continueText}>{'CONTINUE\nSHOPPING'}</BoldText>
       </AnimatedButton>
       <AnimatedButton
         testID="ButtonCheckout"
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   continue: { backgroundColor: basket.continueButton },
   checkout: { backgroundColor: basket.checkoutButton },
-  continueText: { fontSize: 14, color: basket.continueButtonText },
+  continueText: { fontSize: 14, textAlign: 'center', color: basket.continueButtonText },
   checkoutText: { fontSize: 18, color: basket.checkoutButtonText },
 });

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, startShop, type RunningShop } from './harness';
+import {
+  fillDetails,
+  openDetailsForm,
+  seedOrderAndOpenBasket,
+  seriousViolations,
+} from './checkoutSteps';
+import { openApp, type AppPage } from './startupSteps';
+
+let shop: RunningShop;
+let browser: Browser;
+let app: AppPage;
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+  app = await openApp(browser, shop.url);
+});
+
+after(async () => {
+  await app?.context.close();
+  await browser?.close();
+  await shop?.stop();
+});
+
+test('the basket, review page, form, progress panel, payment choice and confirmation pass the accessibility scan', async () => {
+  const { page } = app;
+  await seedOrderAndOpenBasket(page, shop.url, [1, 2, 120]);
+  await page.getByTestId('Row0').waitFor();
+  const found: Record<string, string[]> = { basket: await seriousViolations(page) };
+
+  await page.getByTestId('ButtonReview').click();
+  await page.getByTestId('ReviewPage').waitFor();
+  found.review = await seriousViolations(page);
+  await page.getByTestId('NavButtonBack').click();
+  await page.getByTestId('ButtonCheckout').waitFor();
+
+  await openDetailsForm(page);
+  found.form = await seriousViolations(page);
+  await fillDetails(page, {
+    firstName: 'Alan',
+    lastName: 'Turing',
+    phoneNumber: '07911 123456',
+    emailAddress: 'alan@example.com',
+  });
+  // Slow item uploads keep the panel up for the scan.
+  await shop.setFaults({ kiosk: { match: 'order-add', slowMs: 2500 } });
+  await page.getByTestId('PlaceOrderButton').click();
+  await page.getByTestId('UploadProgressView').waitFor();
+  found.progress = await seriousViolations(page);
+  await shop.setFaults({});
+
+  const payInStore = page.getByText('Pay in store', { exact: true });
+  await payInStore.waitFor({ timeout: 60_000 });
+  found.paymentChoice = await seriousViolations(page);
+  await payInStore.click();
+  await page.getByTestId('ConfirmationOrderNumber').waitFor({ timeout: 30_000 });
+  found.confirmation = await seriousViolations(page);
+
+  assert.deepEqual(found, {
+    basket: [],
+    review: [],
+    form: [],
+    progress: [],
+    paymentChoice: [],
+    confirmation: [],
+  });
+});
