@@ -90,15 +90,19 @@ async function resizeBenchmark(work: string): Promise<boolean> {
     PHOTO_LIBRARY_DIR: library,
   });
   let few: Awaited<ReturnType<typeof browserResize>>;
+  let half: Awaited<ReturnType<typeof browserResize>>;
   let all: Awaited<ReturnType<typeof browserResize>>;
   try {
     few = await browserResize(shop.url, ids.slice(0, 5));
+    half = await browserResize(shop.url, ids.slice(0, 10));
     all = await browserResize(shop.url, ids);
   } finally {
     await shop.stop();
   }
   const ratio = all.result.ms / sharpMs;
-  const growth = all.peakMb / few.peakMb;
+  // Garbage collection lets a few copies pile up before it runs; past that the
+  // peak must stay flat when the number of photos doubles.
+  const growth = all.peakMb / half.peakMb;
   console.log(`photos: 20 of 4000x3000, ${(megabytes / 21).toFixed(1)} MB each on average`);
   console.log(`output checked: ${JSON.stringify(all.result.check)}`);
   console.log(
@@ -109,12 +113,11 @@ async function resizeBenchmark(work: string): Promise<boolean> {
   );
   console.log(`time ratio:             ${ratio.toFixed(2)} (target at most ${RESIZE_LIMIT})`);
   console.log(
-    `peak browser memory:    ${few.peakMb.toFixed(0)} MB for 5 photos, ${all.peakMb.toFixed(0)} MB for 20 (x${growth.toFixed(2)})`,
+    `peak browser memory:    ${few.peakMb.toFixed(0)} MB for 5 photos, ${half.peakMb.toFixed(0)} MB for 10, ${all.peakMb.toFixed(0)} MB for 20 (x${growth.toFixed(2)} from 10 to 20)`,
   );
   const sizeOk =
     all.result.check?.width === PRINT.width && all.result.check?.height === PRINT.height;
-  // Memory counts as flat when 4 times the photos cost under 25 % more at the peak.
-  return ratio <= RESIZE_LIMIT && growth < 1.25 && sizeOk;
+  return ratio <= RESIZE_LIMIT && growth < 1.1 && sizeOk;
 }
 
 async function uploadBenchmark(work: string): Promise<boolean> {
