@@ -2,12 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, startShop, type RunningShop } from './harness';
-import {
-  fillDetails,
-  openDetailsForm,
-  seedOrderAndOpenBasket,
-  seriousViolations,
-} from './checkoutSteps';
+import { seriousViolations } from './accessibility';
+import { fillDetails, openDetailsForm, seedOrderAndOpenBasket } from './checkoutSteps';
 import { openApp, type AppPage } from './startupSteps';
 
 let shop: RunningShop;

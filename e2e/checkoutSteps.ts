@@ -176,30 +176,6 @@ export async function chooseFromSheet(page: Page, text: string, timeout = 60_000
   await entry.click();
 }
 
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: string[] }[];
-}
-
-/** Serious and critical findings of axe on the page as it is now. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  await page.waitForTimeout(600); // let fades and slides finish: half-faded text fails contrast
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  }
-  const violations = await page.evaluate(async () => {
-    const { axe } = window as unknown as {
-      axe: { run: () => Promise<{ violations: AxeViolation[] }> };
-    };
-    return (await axe.run()).violations;
-  });
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
-
 /** Opens the details form from the basket; presses are dropped while a page transition runs. */
 export async function openDetailsForm(page: Page): Promise<void> {
   for (let attempt = 0; ; attempt++) {

@@ -62,7 +62,8 @@ export interface RunningShop {
 
 /** Starts the demo shop on a free port over the exported web app, with test controls on. */
 export async function startShop(env: Record<string, string> = {}): Promise<RunningShop> {
-  const webRoot = path.join(ROOT, 'dist', 'web');
+  // E2E_WEB_ROOT lets a run test another export than the one in dist/web.
+  const webRoot = process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist', 'web');
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web export in dist/web: run "npm run build:web" first (npm run e2e does).');
   }
