@@ -75,8 +75,6 @@ export async function seedOrder(page: Page, shopUrl: string, count: number): Pro
 export async function openEditor(page: Page): Promise<void> {
   await page.getByTestId('OKOrder').click({ timeout: 30_000 });
   await page.getByTestId('Page1Row0').click();
-  // the second product page asks about the basket again
-  await page.getByTestId('OKOrder').last().click();
   await page.getByTestId('Page2Row0').click();
   await page.getByTestId('NavButtonNext').click();
   await page.getByTestId('FocusedPhoto').waitFor({ timeout: 15_000 });

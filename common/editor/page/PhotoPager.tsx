@@ -6,6 +6,7 @@ import {
   View,
   type GestureResponderHandlers,
 } from 'react-native';
+import { noBrowserPanning } from './noBrowserPanning';
 
 export interface PhotoPagerProps {
   width: number;
@@ -82,7 +83,7 @@ export class PhotoPager extends React.Component<PhotoPagerProps> {
   override render(): React.ReactNode {
     const { width, height, pageCount } = this.props;
     return (
-      <View testID="PhotoPager" style={[styles.pager, { height }]}>
+      <View testID="PhotoPager" style={[styles.pager, noBrowserPanning, { height }]}>
         <Animated.View
           style={[
             styles.row,
