@@ -1,9 +1,18 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
-import { openEditor, seedOrder } from './editorSteps';
+import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import {
+  besideFrame,
+  cropOnScreen,
+  frameOnScreen,
+  openEditor,
+  savedItems,
+  seedOrder,
+  seriousViolations,
+  touchGesture,
+  type SavedItem,
+} from './editorSteps';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
@@ -11,7 +20,9 @@ let browser: Browser;
 let app: AppPage;
 
 before(async () => {
-  shop = await startShop();
+  shop = await startShop(
+    process.env.EDITOR_WEB_ROOT ? { WEB_ROOT: process.env.EDITOR_WEB_ROOT } : {},
+  );
   browser = await launchBrowser();
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
   app = await openApp(browser, shop.url, context);
@@ -26,23 +37,50 @@ after(async () => {
   await shop?.stop();
 });
 
-async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: path.join(__dirname, '..', 'node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run(): Promise<{
-            violations: { id: string; impact: string; nodes: { html: string }[] }[];
-          }>;
-        };
-      }
-    ).axe;
-    const result = await axe.run();
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => v.id + ': ' + v.nodes.map((n) => n.html.slice(0, 120)).join(' | '));
-  });
+async function shownUri(page: Page): Promise<string> {
+  const picture = page.getByTestId('FocusedPhoto').locator('img');
+  if ((await picture.count()) !== 1) return '';
+  return (await picture.getAttribute('src')) ?? '';
+}
+
+/** The saved items of the shown photo, in order. */
+async function shownItems(page: Page): Promise<SavedItem[]> {
+  const uri = await shownUri(page);
+  const items = (await savedItems(page)).filter((item) => item.uri === uri);
+  assert.ok(items.length > 0, 'no saved item for ' + uri);
+  return items;
+}
+
+/** The saved item of the shown photo at the size the size bar marks. */
+async function focusedItem(page: Page, size: string): Promise<SavedItem> {
+  const item = (await shownItems(page)).find((candidate) => candidate.options.size === size);
+  assert.ok(item, 'no saved ' + size + ' item for the shown photo');
+  return item;
+}
+
+/** The stored crop of the item is the part of the photo the frame shows, within 1.5%. */
+async function assertCropIsOnScreen(page: Page, size: string): Promise<SavedItem> {
+  await page.waitForTimeout(300);
+  const item = await focusedItem(page, size);
+  const data = item.editData;
+  const turned = data.rotExtraNum % 2 === 1;
+  const width = turned ? data.originalRawHeight : data.originalRawWidth;
+  const height = turned ? data.originalRawWidth : data.originalRawHeight;
+  const shown = await cropOnScreen(page, width, height);
+  assert.ok(data.crop, 'no crop stored');
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    const tolerance = (key === 'x' || key === 'width' ? width : height) * 0.015;
+    assert.ok(
+      Math.abs(shown[key] - data.crop[key]) <= tolerance,
+      `${key}: screen ${shown[key].toFixed(1)}, stored ${data.crop[key]}`,
+    );
+  }
+  return item;
+}
+
+async function swipeBesideFrame(page: Page, fromX: number, toX: number): Promise<void> {
+  const start = await besideFrame(page, fromX);
+  await touchGesture(page, [start], [{ x: toX, y: start.y }]);
 }
 
 test('the help shows once on the first visit and closes with a tap', async () => {
@@ -63,4 +101,142 @@ test('the help shows once on the first visit and closes with a tap', async () =>
   );
   await screenshot(page, 'editor-normal');
   assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('a swipe beside the frame pages between photos and back', async () => {
+  const { page } = app;
+  const uris = (await savedItems(page)).map((item) => item.uri);
+  assert.equal(await shownUri(page), uris[0]);
+  await swipeBesideFrame(page, 330, 40);
+  await eventually(async () => (await shownUri(page)) === uris[1]);
+  await swipeBesideFrame(page, 330, 40);
+  await eventually(async () => (await shownUri(page)) === uris[2]);
+  await screenshot(page, 'editor-swiped');
+  await swipeBesideFrame(page, 40, 330);
+  await eventually(async () => (await shownUri(page)) === uris[1]);
+  await swipeBesideFrame(page, 40, 330);
+  await eventually(async () => (await shownUri(page)) === uris[0]);
+  assert.equal(await page.getByTestId('FocusedPhoto').count(), 1);
+});
+
+test('a new size gets one copy, plus adds copies, and the total follows', async () => {
+  const { page } = app;
+  await page.getByTestId('7x5Button').click();
+  await page.getByTestId('copies_7x5').waitFor();
+  await page.getByTestId('plusButton').click();
+  await page.getByTestId('plusButton').click();
+  assert.equal(await page.getByTestId('copies_7x5').textContent(), '3');
+  await eventually(async () =>
+    /TOTAL: 6 PRINTS/.test((await page.getByTestId('HeaderDetail').textContent()) ?? ''),
+  );
+  assert.deepEqual(
+    (await shownItems(page)).map((item) => [item.options.size, item.copies]),
+    [
+      ['6x4', 1],
+      ['7x5', 3],
+    ],
+  );
+  await page.getByTestId('6x4Button').click();
+  await eventually(async () => (await page.getByTestId('CopiesText').textContent()) === '1');
+});
+
+test('pinching zooms, dragging stops at the limit, and the stored crop is what the frame shows', async () => {
+  const { page } = app;
+  const frame = await frameOnScreen(page);
+  const mid = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+  await touchGesture(
+    page,
+    [
+      { x: mid.x - 30, y: mid.y },
+      { x: mid.x + 30, y: mid.y },
+    ],
+    [
+      { x: mid.x - 75, y: mid.y },
+      { x: mid.x + 75, y: mid.y },
+    ],
+    20,
+  );
+  await touchGesture(page, [mid], [{ x: mid.x + 400, y: mid.y + 400 }]);
+  const item = await assertCropIsOnScreen(page, '6x4');
+  assert.ok(item.editData.scale > 1.2, 'zoomed to ' + item.editData.scale);
+  // dragged past its top left limit, the photo's corner rests in the frame's
+  assert.ok((item.editData.crop?.x ?? 9) <= 1 && (item.editData.crop?.y ?? 9) <= 1);
+});
+
+test('ROTATE turns the frame and SCALE switches to fit and back to crop', async () => {
+  const { page } = app;
+  const before = await focusedItem(page, '6x4');
+  const frame = await frameOnScreen(page);
+  await page.getByTestId('RotateButton').click();
+  await eventually(
+    async () =>
+      (await focusedItem(page, '6x4')).editData.frameRotated !== before.editData.frameRotated,
+  );
+  const turned = await frameOnScreen(page);
+  assert.equal(turned.width > turned.height, !(frame.width > frame.height));
+  await assertCropIsOnScreen(page, '6x4');
+  await page.getByTestId('ScaleButton').click();
+  await eventually(async () => (await focusedItem(page, '6x4')).editData.scaleMode);
+  await page.getByTestId('ScaleButton').click();
+  await eventually(async () => !(await focusedItem(page, '6x4')).editData.scaleMode);
+  await assertCropIsOnScreen(page, '6x4');
+});
+
+test('edit mode turns the photo, applies sepia and keeps the photo on a swipe', async () => {
+  const { page } = app;
+  const uri = await shownUri(page);
+  await page.getByTestId('EditButton').click();
+  await page.getByTestId('NavButtonDone').waitFor();
+  assert.equal(await page.getByTestId('HeaderTitle').textContent(), 'Edit 6x4');
+  await page.getByTestId('Rotate_RotateButton').click();
+  await eventually(async () => (await focusedItem(page, '6x4')).editData.rotExtraNum === 1);
+  await assertCropIsOnScreen(page, '6x4');
+  await screenshot(page, 'editor-edit-mode');
+  assert.deepEqual(await seriousViolations(page), []);
+  await page.getByTestId('EffectOptionEditButton').click();
+  await page.getByTestId('Effect_SepiaButton').click();
+  await eventually(async () => (await focusedItem(page, '6x4')).editData.sepia);
+  await swipeBesideFrame(page, 330, 40);
+  await page.waitForTimeout(400);
+  assert.equal(await shownUri(page), uri);
+  await screenshot(page, 'editor-sepia');
+  await page.getByTestId('NavButtonDone').click();
+  await page.getByTestId('SelectPaperFinishButton').waitFor();
+  assert.equal(
+    await page.getByTestId('FocusedPhoto').locator('[data-effect]').getAttribute('data-effect'),
+    'colourEffectSepia',
+  );
+});
+
+test('a finish and a border chosen for all prints reach every print', async () => {
+  const { page } = app;
+  await page.getByTestId('SelectPaperFinishButton').click();
+  const finishPopup = page.getByTestId('FinishPopup');
+  await finishPopup.waitFor();
+  // the popup fades in; the scan measures contrast once it is opaque
+  await page.waitForTimeout(600);
+  assert.deepEqual(await seriousViolations(page), []);
+  const names = await finishPopup.getByRole('radio').allTextContents();
+  const chosen = names[names.length - 1];
+  await finishPopup.getByTestId('Option_' + chosen).click();
+  await finishPopup.getByTestId('ApplyToAllButton').click();
+  await finishPopup.getByTestId('OptionOKButton').click();
+  await finishPopup.waitFor({ state: 'detached' });
+  const finishes = new Set((await savedItems(page)).map((item) => item.options.finish));
+  assert.equal(finishes.size, 1, 'finishes ' + [...finishes].join());
+
+  await page.getByTestId('SelectBorderButton').click();
+  const borderPopup = page.getByTestId('BorderPopup');
+  await borderPopup.waitFor();
+  await page.waitForTimeout(600);
+  assert.deepEqual(await seriousViolations(page), []);
+  await borderPopup.getByTestId('Option_White Border').click();
+  await borderPopup.getByTestId('ApplyToAllButton').click();
+  await borderPopup.getByTestId('OptionOKButton').click();
+  await borderPopup.waitFor({ state: 'detached' });
+  await eventually(async () =>
+    (await savedItems(page)).every((item) => item.options.border === 'Yes'),
+  );
+  await screenshot(page, 'editor-border');
+  assert.deepEqual(app.problems, []);
 });

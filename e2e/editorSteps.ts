@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 const STORAGE_PREFIX = '@Halvard_PQCache:';
@@ -80,19 +81,29 @@ export async function openEditor(page: Page): Promise<void> {
   await page.getByTestId('FocusedPhoto').waitFor({ timeout: 15_000 });
 }
 
-/** The stored order as the app saved it last. */
-export async function savedItems(page: Page) {
+export interface SavedItem {
+  keyItem: number;
+  uri: string;
+  copies: number;
+  options: { size: string; finish: string; border: string };
+  editData: {
+    originalRawWidth: number;
+    originalRawHeight: number;
+    scale: number;
+    scaleMode: boolean;
+    frameRotated: boolean;
+    rotExtraNum: number;
+    sepia: boolean;
+    blackWhite: boolean;
+    crop?: Rect;
+  };
+}
+
+/** The stored order's items as the app saved them last. */
+export async function savedItems(page: Page): Promise<SavedItem[]> {
   return page.evaluate((key) => {
     const order = JSON.parse(localStorage.getItem(key) ?? '{"items":[]}') as {
-      items: {
-        keyItem: number;
-        uri: string;
-        copies: number;
-        options: { size: string; finish: string; border: string };
-        editData: Record<string, unknown> & {
-          crop?: { x: number; y: number; width: number; height: number };
-        };
-      }[];
+      items: SavedItem[];
     };
     return order.items;
   }, STORAGE_PREFIX + 'SavedOrderState');
@@ -121,4 +132,71 @@ export async function touchGesture(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+async function box(page: Page, testID: string): Promise<Rect> {
+  const rect = await page.getByTestId(testID).boundingBox();
+  if (!rect) throw new Error(testID + ' is not on screen');
+  return rect;
+}
+
+/** The frame: the gap the four masks (left, right, top, bottom) leave open. */
+export async function frameOnScreen(page: Page): Promise<Rect> {
+  const [left, right, top, bottom] = await Promise.all(
+    ['Mask0', 'Mask1', 'Mask2', 'Mask3'].map((id) => box(page, id)),
+  );
+  const x = left.x + left.width;
+  const y = top.y + top.height;
+  return { x, y, width: right.x - x, height: bottom.y - y };
+}
+
+/**
+ * The pixel rectangle of the photo, as turned, that the frame shows on screen;
+ * the photo's picture box is that of the turned photo.
+ */
+export async function cropOnScreen(page: Page, turnedWidth: number, turnedHeight: number) {
+  const frame = await frameOnScreen(page);
+  const picture = await page.getByTestId('FocusedPhoto').locator('img').boundingBox();
+  if (!picture) throw new Error('the focused photo is not on screen');
+  const perX = turnedWidth / picture.width;
+  const perY = turnedHeight / picture.height;
+  return {
+    x: (frame.x - picture.x) * perX,
+    y: (frame.y - picture.y) * perY,
+    width: frame.width * perX,
+    height: frame.height * perY,
+  };
+}
+
+/** A point on the top mask, beside the frame, at the given x. */
+export async function besideFrame(page: Page, x: number): Promise<{ x: number; y: number }> {
+  const top = await box(page, 'Mask2');
+  return { x, y: top.y + top.height - 15 };
+}
+
+/** Serious and critical findings of axe on the page as it is. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: path.join(__dirname, '..', 'node_modules/axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    const axe = (
+      window as unknown as {
+        axe: {
+          run(): Promise<{
+            violations: { id: string; impact: string; nodes: { html: string }[] }[];
+          }>;
+        };
+      }
+    ).axe;
+    const result = await axe.run();
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => v.id + ': ' + v.nodes.map((n) => n.html.slice(0, 120)).join(' | '));
+  });
 }

@@ -44,7 +44,7 @@ export class ListPicker extends React.Component<ListPickerProps> {
           testID={item.testID}
           accessibilityRole="radio"
           accessibilityLabel={item.label}
-          accessibilityState={{ checked: selected }}
+          aria-checked={selected}
           onPress={() => this.props.onValueChange(item.value)}
           style={[styles.radio, { borderColor: item.colour }]}
         >

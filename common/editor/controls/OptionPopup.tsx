@@ -4,6 +4,7 @@ import { AppText } from '../../controls/AppText';
 import { BoldText } from '../../controls/BoldText';
 import { Touchable } from '../../controls/Touchable';
 import { editorColours } from './editorColours';
+import { webDialogRole } from './webDialogRole';
 
 export interface OptionPopupProps {
   visible: boolean;
@@ -48,6 +49,7 @@ export class OptionPopup extends React.Component<OptionPopupProps, OptionPopupSt
         animationType="fade"
         onRequestClose={this.handleOK}
         aria-label={title}
+        {...webDialogRole}
       >
         <View style={styles.backdrop}>
           <View testID={this.props.testID ?? 'OptionPopup'} style={styles.content}>
@@ -62,7 +64,7 @@ export class OptionPopup extends React.Component<OptionPopupProps, OptionPopupSt
                   testID={'Option_' + name}
                   accessibilityRole="radio"
                   accessibilityLabel={name}
-                  accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => this.setState({ chosen: name })}
                   style={styles.row}
                 >
@@ -79,7 +81,7 @@ export class OptionPopup extends React.Component<OptionPopupProps, OptionPopupSt
                 testID="ApplyToAllButton"
                 accessibilityRole="checkbox"
                 accessibilityLabel="Apply to all prints"
-                accessibilityState={{ checked: this.state.ticked }}
+                aria-checked={this.state.ticked}
                 onPress={() => this.setState(({ ticked }) => ({ ticked: !ticked }))}
                 style={styles.row}
               >

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Dimensions, Modal, StyleSheet, View, type ScaledSize } from 'react-native';
+import { webDialogRole } from '../controls/webDialogRole';
 
 export interface PagedOverlayProps {
   visible: boolean;
@@ -66,6 +67,7 @@ export class PagedOverlay<
         supportedOrientations={['portrait', 'landscape']}
         onRequestClose={this.props.onClose}
         aria-label={this.dialogLabel()}
+        {...webDialogRole}
       >
         <View style={styles.fill}>{this.renderPage(this.state.currentPage)}</View>
       </Modal>
