@@ -1,19 +1,40 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
-import { closeHelp, choose6x4, gridCell } from './selectSteps';
+import { groupInfoForDate } from '../common/sources/groupInfoForDate';
+import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import {
+  centreOf,
+  choose6x4,
+  closeHelp,
+  gridCell,
+  isMarked,
+  libraryPhotos,
+  lowResAt6x4,
+  markedCells,
+  photoOfCell,
+  savedOrderItems,
+  seriousViolations,
+  touchSlide,
+  type LibraryPhoto,
+} from './selectSteps';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
 let browser: Browser;
 let app: AppPage;
+let library: LibraryPhoto[];
+const PER_ROW = 3; // a 390 wide phone
+const RENDERED = 36; // cells the grid draws at once without scrolling far
 
 before(async () => {
-  shop = await startShop();
+  // Another export directory can be named so that others' re-exports do not race the run.
+  const webRoot = process.env.E2E_WEB_ROOT;
+  shop = await startShop(webRoot ? { WEB_ROOT: webRoot } : {});
   browser = await launchBrowser();
   app = await openApp(browser, shop.url);
   await productPageShown(app.page);
+  library = await libraryPhotos(shop.url);
 });
 
 after(async () => {
@@ -22,27 +43,39 @@ after(async () => {
   await shop?.stop();
 });
 
-const selectedMarks = (page: Page) =>
-  page.locator('[data-testid="SelectedMark"], [data-testid="LowResMark"]');
+async function selectedCount(page: Page): Promise<number> {
+  const text = (await page.getByTestId('CountBar').textContent()) ?? '';
+  const count = text.match(/(\d+|None) Selected/)?.[1];
+  return count === 'None' || count === undefined ? 0 : Number(count);
+}
+
+/** Waits for the count bar to read a number, and tells what it read instead. */
+async function expectCount(page: Page, count: number, timeoutMs = 3000): Promise<void> {
+  try {
+    await eventually(async () => (await selectedCount(page)) === count, timeoutMs);
+  } catch {
+    assert.equal(await selectedCount(page), count, 'the count bar');
+  }
+}
 
 async function headerNames(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="AlbumHeader_"] [role="heading"]').allTextContents();
 }
 
-async function slideAcross(page: Page, from: number, to: number): Promise<void> {
-  const start = await gridCell(page, from).boundingBox();
-  const end = await gridCell(page, to).boundingBox();
-  assert.ok(start && end);
-  const y = start.y + start.height / 2;
-  await page.mouse.move(start.x + 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) {
-    const x = start.x + 20 + ((end.x + end.width / 2 - start.x - 20) * step) / 12;
-    await page.mouse.move(x, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+/** Names of groups in order of first arrival, as the library lists its photos. */
+function groupNames(key: (photo: LibraryPhoto) => string): string[] {
+  return [...new Set(library.map(key))];
 }
+
+/** Grid positions whose photos satisfy a check, among those the grid draws at once. */
+function positions(check: (photo: LibraryPhoto) => boolean): number[] {
+  return library.slice(0, RENDERED).flatMap((photo, index) => (check(photo) ? [index] : []));
+}
+
+// The common page dots mark the current dot with an attribute buttons may not carry.
+const PAGE_DOTS = [{ rule: 'aria-allowed-attr', html: /^<button aria-label="Page \d of 2"/ }];
+
+const printable = (photo: LibraryPhoto) => !lowResAt6x4(photo);
 
 test('the first visit shows the help, then the grid of the demo library', async () => {
   const { page } = app;
@@ -51,67 +84,178 @@ test('the first visit shows the help, then the grid of the demo library', async 
   assert.equal(await page.getByTestId('HelpButton').textContent(), 'Next');
   await page.waitForTimeout(1500);
   await screenshot(page, 'select-help');
-  await closeHelp(page);
+  assert.deepEqual(await seriousViolations(page, PAGE_DOTS), [], 'help page 0');
+  await page.getByTestId('HelpButton').click();
+  await page.getByTestId('HelpButton').getByText('OK').waitFor();
+  await page.waitForTimeout(1500);
+  await screenshot(page, 'select-help-slide');
+  await page.getByTestId('HelpButton').click();
+  await page.getByTestId('HelpModal').waitFor({ state: 'detached' });
   await gridCell(page, 0).waitFor();
   assert.equal(await gridCell(page, 0).getAttribute('aria-label'), 'Image 1');
+  for (const index of [0, 1, 2, 10, 20]) {
+    assert.equal((await photoOfCell(gridCell(page, index), library)).uri, library[index].uri);
+  }
   assert.equal(await page.getByTestId('NavButtonNext').count(), 0);
   await screenshot(page, 'select-grid');
+  assert.deepEqual(await seriousViolations(page), [], 'grid');
 });
 
-test('tapping, sliding and previewing select photos, and the count bar shows', async () => {
+test('help opens again from its button at the first page, without a second automatic show', async () => {
   const { page } = app;
-  await gridCell(page, 4).click();
-  await page.getByTestId('CountBar').getByText('1 Selected').waitFor();
-  await page.getByTestId('NavButtonNext').waitFor();
-  await gridCell(page, 4).click();
-  await page.getByTestId('CountBar').getByText('None Selected').waitFor();
+  await page.getByTestId('HelpButtonOpen').click();
+  await page.getByTestId('HelpModal').waitFor();
+  assert.equal(await page.getByTestId('HelpButton').textContent(), 'Next');
+  await closeHelp(page);
+});
 
-  const cell = await gridCell(page, 7).boundingBox();
-  assert.ok(cell);
-  await page.mouse.move(cell.x + cell.width / 2, cell.y + cell.height / 2);
+test('tapping a photo selects it and tapping again removes it; the count bar follows', async () => {
+  const { page } = app;
+  const [first, second] = positions(printable);
+  await gridCell(page, first).click();
+  await expectCount(page, 1);
+  await page.getByTestId('NavButtonNext').waitFor();
+  assert.ok(await isMarked(gridCell(page, first)));
+  await gridCell(page, second).click();
+  await expectCount(page, 2);
+  await screenshot(page, 'select-tapped');
+  await gridCell(page, first).click();
+  await gridCell(page, second).click();
+  await expectCount(page, 0);
+  assert.deepEqual(await markedCells(page, RENDERED), []);
+  assert.equal(await page.getByTestId('AlertModal').count(), 0);
+});
+
+test('a long press previews the photo; the preview selects it and closes', async () => {
+  const { page } = app;
+  const index = positions(printable)[2];
+  await gridCell(page, index).hover();
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
   await page.getByTestId('ImagePreview').waitFor();
+  assert.equal(
+    await page.getByTestId('NavButtonSelect').getAttribute('aria-label'),
+    'Select photo',
+  );
   await page.getByTestId('NavButtonSelect').click();
   await page.getByTestId('PreviewSelected').first().waitFor();
-  await page.getByTestId('CountBar').getByText('1 Selected').waitFor();
+  await expectCount(page, 1);
+  assert.equal(
+    await page.getByTestId('NavButtonSelect').getAttribute('aria-label'),
+    'Deselect photo',
+  );
   await screenshot(page, 'select-preview');
+  assert.deepEqual(await seriousViolations(page), [], 'preview');
   await page.getByTestId('NavButtonClose').click();
   await page.getByTestId('ImagePreview').waitFor({ state: 'detached' });
   await page.getByTestId('NavButtonNext').waitFor();
+  assert.deepEqual(await markedCells(page, RENDERED), [index]);
   assert.deepEqual(app.problems, []);
 });
 
-test('ALBUMS and TIMELINE show named groups that expand, show more and select all', async () => {
+test('sliding a finger across a row selects the row; a slide from a selected photo deselects', async () => {
+  const { page } = app;
+  const before = await selectedCount(page);
+  const marked = await markedCells(page, RENDERED);
+  // A row of printable photos that holds no selection yet.
+  const row = [0, 1, 2, 3, 4, 5, 6, 7].find((r) =>
+    [0, 1, 2].every((c) => {
+      const index = r * PER_ROW + c;
+      return printable(library[index]) && !marked.includes(index);
+    }),
+  );
+  assert.ok(row !== undefined, 'the library has a printable row');
+  const cells = [0, 1, 2].map((c) => row * PER_ROW + c);
+  await gridCell(page, cells[2]).scrollIntoViewIfNeeded();
+  const start = await centreOf(gridCell(page, cells[0]));
+  const end = await centreOf(gridCell(page, cells[2]));
+  await touchSlide(page, { x: start.x - 30, y: start.y }, end);
+  await expectCount(page, before + 3);
+  for (const index of cells) assert.ok(await isMarked(gridCell(page, index)), `cell ${index}`);
+  await screenshot(page, 'select-slide');
+  // Neither a tap nor a preview follows the slide.
+  await page.waitForTimeout(800);
+  assert.equal(await selectedCount(page), before + 3);
+  assert.equal(await page.getByTestId('ImagePreview').count(), 0);
+
+  const middle = await centreOf(gridCell(page, cells[1]));
+  await touchSlide(page, { x: start.x - 30, y: start.y }, middle);
+  await expectCount(page, before + 1);
+  assert.deepEqual(await Promise.all(cells.map((index) => isMarked(gridCell(page, index)))), [
+    false,
+    false,
+    true,
+  ]);
+});
+
+test('a photo too small for 6x4 shows the red mark and the low-resolution alert once', async () => {
+  const { page } = app;
+  const [small, smaller] = positions(lowResAt6x4);
+  assert.ok(smaller !== undefined, 'the library has two small photos near its start');
+  await gridCell(page, small).click();
+  await gridCell(page, small).getByTestId('LowResMark').waitFor();
+  const alert = page.getByTestId('AlertModal');
+  await alert.waitFor();
+  assert.match(
+    (await alert.textContent()) ?? '',
+    /Low Resolution.*1 photo in your order may not print well, and has been marked with this red icon/,
+  );
+  await screenshot(page, 'select-lowres-alert');
+  assert.deepEqual(await seriousViolations(page), [], 'low-resolution alert');
+  await page.getByTestId('AcceptButton').click();
+  await alert.waitFor({ state: 'detached' });
+
+  await gridCell(page, smaller).click();
+  await gridCell(page, smaller).getByTestId('LowResMark').waitFor();
+  await page.waitForTimeout(1000);
+  assert.equal(await alert.count(), 0, 'the alert shows only once');
+  await screenshot(page, 'select-lowres-marks');
+});
+
+test('ALBUMS and TIMELINE show the named groups in order; they expand, show more and select all', async () => {
   const { page } = app;
   await page.getByTestId('DisplayButton1').click();
-  await page.locator('[data-testid^="AlbumHeader_"]').first().waitFor();
-  await page.waitForTimeout(1500);
-  const albums = await headerNames(page);
-  console.log('albums', albums);
+  const albums = groupNames((photo) => photo.album);
+  await eventually(async () => (await headerNames(page)).length >= albums.length, 15_000);
+  assert.deepEqual(await headerNames(page), albums);
   await screenshot(page, 'select-albums');
+  assert.deepEqual(await seriousViolations(page), [], 'albums');
 
-  const expand = page.locator('[data-testid^="Expand_"]').first();
-  await expand.click();
-  const showMore = page.locator('[data-testid^="ShowMore_"]').first();
+  const first = albums[0];
+  await page.getByTestId(`Expand_${first}`).click();
+  assert.equal(await page.getByTestId(`Expand_${first}`).getAttribute('aria-label'), 'Collapse');
+  const showMore = page.getByTestId(`ShowMore_${first}`);
   await showMore.waitFor();
+  const shown = () => page.locator(`[data-testid^="Image_${first}_"]`).count();
+  assert.equal(await shown(), 21);
   await screenshot(page, 'select-albums-expanded');
   await showMore.click();
+  await eventually(async () => (await shown()) === 42);
+  await page.getByTestId(`Expand_${first}`).click();
+  assert.equal(await page.getByTestId(`Expand_${first}`).getAttribute('aria-label'), 'Expand');
 
   await page.getByTestId('DisplayButton2').click();
-  await page.waitForTimeout(1500);
-  const groups = await headerNames(page);
-  console.log('timeline', groups);
+  const dates = groupNames((photo) =>
+    photo.timestamp ? groupInfoForDate(new Date(photo.timestamp * 1000)).name : 'Unknown Date',
+  );
+  await eventually(async () => (await headerNames(page)).length >= dates.length, 15_000);
+  assert.deepEqual(await headerNames(page), dates);
   await screenshot(page, 'select-timeline');
 
+  const before = await selectedCount(page);
   const selectAll = page.locator('[data-testid^="SelectAll_"]').first();
+  const groupId = (await selectAll.getAttribute('data-testid'))!.slice('SelectAll_'.length);
+  const dateOf = (photo: LibraryPhoto) =>
+    photo.timestamp ? groupInfoForDate(new Date(photo.timestamp * 1000)).id : 'Z999';
+  const inGroup = library.filter((photo) => dateOf(photo) === groupId).length;
   await selectAll.click();
   assert.equal(await selectAll.getAttribute('aria-label'), 'Deselect all');
-  // The group holds photos too small for 6x4: the warning shows once.
-  await page.getByTestId('AcceptButton').click();
-  await page.getByTestId('AlertModal').waitFor({ state: 'detached' });
   await page.getByTestId('CountBar').waitFor();
+  assert.ok((await selectedCount(page)) >= Math.max(before, inGroup));
+  // The low-resolution alert was closed before: only the marks show.
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByTestId('AlertModal').count(), 0);
   await screenshot(page, 'select-timeline-all');
   await selectAll.click();
   assert.equal(await selectAll.getAttribute('aria-label'), 'Select all');
@@ -119,14 +263,42 @@ test('ALBUMS and TIMELINE show named groups that expand, show more and select al
   await gridCell(page, 0).waitFor();
 });
 
-test(
-  'sliding across a row selects it',
-  { todo: 'the slide is claimed in Chromium but the run is not kept yet' },
-  async () => {
-    const { page } = app;
-    await slideAcross(page, 3, 5);
-    await screenshot(page, 'select-slide');
-    await page.getByTestId('CountBar').getByText('3 Selected').waitFor({ timeout: 3000 });
-    assert.equal(await selectedMarks(page).count(), 3);
-  },
-);
+test('Next makes one 6x4 order item per selected photo, and coming back shows the same selection', async () => {
+  const { page } = app;
+  for (const index of positions(printable).slice(0, 12)) {
+    if (!(await isMarked(gridCell(page, index)))) await gridCell(page, index).click();
+  }
+  await gridCell(page, positions(lowResAt6x4)[0]).click();
+  const marked = await markedCells(page, RENDERED);
+  const count = await selectedCount(page);
+  assert.equal(count, marked.length, 'every selected photo is in view');
+  const uris = await Promise.all(
+    marked.map(async (index) => (await photoOfCell(gridCell(page, index), library)).uri),
+  );
+  await page.getByTestId('NavButtonNext').click();
+  const items = await eventually(async () => {
+    const saved = await savedOrderItems(page);
+    return saved.length === count ? saved : null;
+  });
+  assert.deepEqual(
+    items.map((item) => item.printOption.size),
+    items.map(() => '6x4'),
+  );
+  assert.equal(new Set(items.map((item) => item.uri)).size, count, 'one item per photo');
+  for (const uri of uris)
+    assert.ok(
+      items.some((item) => item.uri === uri),
+      uri,
+    );
+  await eventually(async () => (await page.getByTestId('SelectPage').isVisible()) === false);
+  await screenshot(page, 'select-next');
+
+  await page.getByTestId('NavButtonBack').click();
+  await page.getByTestId('SelectPage').waitFor();
+  await eventually(async () => (await selectedCount(page)) === count || null);
+  assert.deepEqual(await markedCells(page, RENDERED), marked);
+  await page.getByTestId('NavButtonNext').waitFor({ timeout: 5000 });
+  await page.getByTestId('NavButtonBack').waitFor({ timeout: 5000 });
+  await screenshot(page, 'select-back');
+  assert.deepEqual(app.problems, []);
+});

@@ -1,4 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+
+const STORAGE_PREFIX = '@Halvard_PQCache:';
+const AXE_PATH = require.resolve('axe-core/axe.min.js');
 
 /** From the product page, opens the first category and chooses the 6x4 print. */
 export async function choose6x4(page: Page): Promise<void> {
@@ -21,4 +24,150 @@ export async function closeHelp(page: Page): Promise<void> {
   await page.getByTestId('HelpButton').getByText('OK').waitFor();
   await button.click();
   await page.getByTestId('HelpModal').waitFor({ state: 'detached' });
+}
+
+/** One photo of the demo shop's library, as the shop lists it. */
+export interface LibraryPhoto {
+  uri: string;
+  width: number;
+  height: number;
+  album: string;
+  timestamp: number;
+}
+
+/** The whole library in the shop's order, which is the grid's order. */
+export async function libraryPhotos(shopUrl: string): Promise<LibraryPhoto[]> {
+  const response = await fetch(`${shopUrl}/library/photos?first=1000`);
+  const body = (await response.json()) as {
+    edges: {
+      node: {
+        image: { uri: string; width: number; height: number };
+        timestamp: number;
+        group_name: string;
+      };
+    }[];
+  };
+  return body.edges.map(({ node }) => ({
+    uri: node.image.uri,
+    width: node.image.width,
+    height: node.image.height,
+    album: node.group_name,
+    timestamp: node.timestamp,
+  }));
+}
+
+/** The library photo a grid cell shows, found by its thumbnail's address. */
+export async function photoOfCell(
+  cell: Locator,
+  library: readonly LibraryPhoto[],
+): Promise<LibraryPhoto> {
+  const src = await cell.locator('img').first().getAttribute('src');
+  const id = src?.match(/\/library\/thumb\/([^?]+)/)?.[1];
+  const photo = library.find((entry) => entry.uri === `/library/original/${id}`);
+  if (!photo) throw new Error(`No library photo for the cell showing ${src}`);
+  return photo;
+}
+
+/** The app's rule for a 6 by 4 inch print: below 100 dpi after rounding half up. */
+export const lowResAt6x4 = ({ width, height }: { width: number; height: number }): boolean =>
+  Math.round(Math.min(width / 6, height / 4)) < 100;
+
+/** Whether a cell carries a selection mark (the tick, or the red low-resolution mark). */
+export async function isMarked(cell: Locator): Promise<boolean> {
+  return (
+    (await cell.locator('[data-testid="SelectedMark"], [data-testid="LowResMark"]').count()) > 0
+  );
+}
+
+/** Positions of the marked cells among the first `count` grid cells. */
+export async function markedCells(page: Page, count: number): Promise<number[]> {
+  const marked: number[] = [];
+  for (let index = 0; index < count; index++) {
+    if (await isMarked(gridCell(page, index))) marked.push(index);
+  }
+  return marked;
+}
+
+/** A one-finger slide through the browser's touch input, as a phone reports it. */
+export async function touchSlide(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [
+    { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step++) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(step / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The centre of a cell on the screen. */
+export async function centreOf(cell: Locator): Promise<{ x: number; y: number }> {
+  const box = await cell.boundingBox();
+  if (!box) throw new Error('The cell is not on the screen');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** The order items the app saved last, as stored in the browser. */
+export async function savedOrderItems(
+  page: Page,
+): Promise<{ uri: string; printOption: { size: string }; options: { size: string } }[]> {
+  return page.evaluate((key) => {
+    const saved = JSON.parse(localStorage.getItem(key) ?? '{"items":[]}') as {
+      items: { uri: string; printOption: { size: string }; options: { size: string } }[];
+    };
+    return saved.items;
+  }, STORAGE_PREFIX + 'SavedOrderState');
+}
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; html: string }[];
+}
+
+/** A finding in a control that another folder owns: its rule and the elements' markup. */
+export interface KnownFinding {
+  rule: string;
+  html: RegExp;
+}
+
+/** Serious and critical findings of axe on the page as it is now, less the known ones. */
+export async function seriousViolations(
+  page: Page,
+  known: readonly KnownFinding[] = [],
+): Promise<string[]> {
+  // Half-faded text fails contrast: let fades and slides finish first.
+  await page.waitForTimeout(700);
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: Violation[] }> } })
+      .axe;
+    return (await axe.run()).violations;
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      ...v,
+      nodes: v.nodes.filter(
+        (node) => !known.some((finding) => finding.rule === v.id && finding.html.test(node.html)),
+      ),
+    }))
+    .filter((v) => v.nodes.length > 0)
+    .map(
+      (v) =>
+        `${v.id}: ${v.help} at ` +
+        v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(', '),
+    );
 }

@@ -57,7 +57,12 @@ export class ImagePreview extends React.Component<ImagePreviewProps> {
 
   renderRow = ({ item, index }: { item: PreviewRecord; index: number }): React.ReactElement => (
     <View style={styles.page} testID={`PreviewPage_${index}`}>
-      <ActivityIndicator size="large" color="#ffffff" style={styles.spinner} />
+      <ActivityIndicator
+        size="large"
+        color="#ffffff"
+        style={styles.spinner}
+        accessibilityLabel="Loading photo"
+      />
       <View style={item.previewDimensions}>
         <Image
           source={{ uri: item.uri }}
@@ -83,6 +88,9 @@ export class ImagePreview extends React.Component<ImagePreviewProps> {
           data={images}
           horizontal
           pagingEnabled
+          // Pages turn with the arrow keys too once the list has focus.
+          focusable
+          accessibilityLabel="Photo preview"
           showsHorizontalScrollIndicator={false}
           keyExtractor={(image, n) => `${image.uri}_${n}`}
           renderItem={this.renderRow}

@@ -69,5 +69,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Brand.Colours?.OKButton?.background ?? Brand.Colours?.alert?.info,
   },
-  buttonText: { fontSize: 16, color: Brand.Colours?.OKButton?.text ?? '#ffffff' },
+  // Dark text keeps the brand's button colour readable.
+  buttonText: { fontSize: 16, color: Brand.Colours?.textDark },
 });

@@ -47,14 +47,20 @@ export const PhotoCell = React.memo(function PhotoCell(props: PhotoCellProps) {
         <View style={[styles.picture, styles.placeholder]} />
       )}
       {selected && (
-        <View style={styles.overlay} testID={lowRes ? 'LowResMark' : 'SelectedMark'}>
+        /* Touches land on the picture beneath: a browser stops reporting a finger whose
+           element leaves the page, and the mark goes as soon as a slide deselects the photo. */
+        <View
+          style={styles.overlay}
+          pointerEvents="none"
+          testID={lowRes ? 'LowResMark' : 'SelectedMark'}
+        >
           <IconText
             icon={lowRes ? Icons.CIRCLE_EXCLAMATION : Icons.CIRCLE_TICK}
             style={[styles.mark, lowRes && styles.errorMark]}
           />
         </View>
       )}
-      {cloud && <IconText icon={Icons.CLOUD} style={styles.cloud} />}
+      {cloud && <IconText icon={Icons.CLOUD} style={styles.cloud} pointerEvents="none" />}
     </Pressable>
   );
 });

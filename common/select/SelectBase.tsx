@@ -14,6 +14,7 @@ import {
   type PanResponderGestureState,
   type PanResponderInstance,
   type ScrollView,
+  type ViewStyle,
   type SectionList,
 } from 'react-native';
 import { Brand } from '../../config/Brand';
@@ -183,7 +184,8 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   private closed = false;
   private armed: ArmedSlide | null = null;
-  private slid = false;
+  /** The selection as last changed; state catches up a render later, fast moves do not wait. */
+  private selection: ImageRecord[];
   private readonly panResponder: PanResponderInstance;
   private unsubscribeNetwork: (() => void) | null = null;
   private statusBarAnimation: Animated.CompositeAnimation | null = null;
@@ -202,6 +204,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
         ImageSourceFactory.getClass(name) !== undefined,
     );
     const { imagesPerRow, cellSize } = cellGeometryFor(Dimensions.get('window').width);
+    this.selection = props.getInitialSelectedImages?.() ?? [];
     this.state = {
       currentSource: SourceNames.device,
       currentSourceDisplay: 'GRID',
@@ -210,7 +213,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       albums: new Map(),
       imagesPerRow,
       cellSize,
-      selectedImages: props.getInitialSelectedImages?.() ?? [],
+      selectedImages: this.selection,
       loadingPhotos: false,
       loadingIndicatorVisible: false,
       hasMorePhotos: false,
@@ -235,11 +238,16 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     };
     this.panResponder = PanResponder.create({
       onStartShouldSetPanResponder: () => false,
+      // Every touch starts unarmed: the press on a cell arms it, a moment later on web.
+      onStartShouldSetPanResponderCapture: () => {
+        if (!this.swipeStartState) this.armed = null;
+        return false;
+      },
       onMoveShouldSetPanResponderCapture: (_event, gesture) =>
         this.shouldSetImagePanResponder(gesture),
       onMoveShouldSetPanResponder: (_event, gesture) => this.shouldSetImagePanResponder(gesture),
       onPanResponderGrant: (_event, gesture) => this.onImagePanResponderGrant(gesture),
-      onPanResponderMove: (_event, gesture) => void this.onImagePanResponderMove(gesture),
+      onPanResponderMove: (_event, gesture) => this.onImagePanResponderMove(gesture),
       onPanResponderRelease: () => this.onImagePanResponderDone(),
       onPanResponderTerminate: () => this.onImagePanResponderDone(),
       onPanResponderTerminationRequest: () => this._handleOverlayPanResponderTerminationRequest(),
@@ -266,7 +274,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     if (seen) this.hideButtonBarAfterDelay();
     else this.helpTimeout = setTimeout(() => this.openHelp(), HELP_DELAY_MS);
     this.startLoadingPhotos(this.state.currentSource);
-    this.props.onImageSelect?.({ selectedImages: this.state.selectedImages });
+    this.props.onImageSelect?.({ selectedImages: this.selection });
   }
 
   override componentWillUnmount(): void {
@@ -294,10 +302,11 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     const { getUpdatedSelectedImages } = this.props;
     if (getUpdatedSelectedImages && top !== 'SimpleAuthPage') {
       const selectedImages = getUpdatedSelectedImages();
+      this.selection = selectedImages;
       this.setState({ selectedImages });
       this.props.onImageSelect?.({ selectedImages });
     } else {
-      this.props.onImageSelect?.({ selectedImages: this.state.selectedImages });
+      this.props.onImageSelect?.({ selectedImages: this.selection });
     }
     this.resumeCutOffLoad();
     this.gridRef.current?.scrollToOffset({ offset: 1, animated: true });
@@ -317,7 +326,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   override componentWillBlur(): void {
     this.unsubscribeNetwork?.();
     this.unsubscribeNetwork = null;
-    this.props.onBlur?.({ selectedImages: this.state.selectedImages });
+    this.props.onBlur?.({ selectedImages: this.selection });
     clearTimeout(this.buttonBarTimeout);
     clearTimeout(this.helpTimeout);
     clearTimeout(this.activityTimer);
@@ -336,8 +345,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   setDefaultNavButtons(): void {
     this.props.appData.navBar?.setCustomButtons(null, {
-      onPress: () =>
-        this.props.onRightNavButtonPress?.({ selectedImages: this.state.selectedImages }),
+      onPress: () => this.props.onRightNavButtonPress?.({ selectedImages: this.selection }),
     });
   }
 
@@ -557,7 +565,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   private showPhotoAccess(): void {
     showPhotoAccessAlert(
       () => this.openPhotoSettings(),
-      () => this.changeSelection(withoutSource(this.state.selectedImages, SourceNames.device)),
+      () => this.changeSelection(withoutSource(this.selection, SourceNames.device)),
     );
   }
 
@@ -673,27 +681,29 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   }
 
   private changeSelection(selectedImages: ImageRecord[], image?: ImageRecord, done?: () => void) {
+    this.selection = selectedImages;
     this.props.onImageSelect?.(image ? { image, selectedImages } : { selectedImages });
     this.setState({ selectedImages }, done);
     this.showStatusBar();
   }
 
   private onPressPhoto = (groupId: string, index: number): void => {
-    // Some platforms still report the press that a slide took over.
-    if (this.slid) return;
+    // A press during a claimed slide belongs to the slide; after it the gesture
+    // handlers swallow the browser's click themselves.
+    if (this.swipeStartState) return;
     this.setImageSelection(groupId, index);
   };
 
   setImageSelection = (groupId: string, index: number): void => {
     const image = this.listFor(groupId)[index];
     if (!image) return;
-    this.changeSelection(toggled(this.state.selectedImages, image), image);
+    this.changeSelection(toggled(this.selection, image), image);
   };
 
   setAlbumSelection = (album: AlbumRecord): void => {
     void Analytics.logButtonPress('SelectBase', 'selectAll' + noCase(album.id));
-    const every = allSelected(this.state.selectedImages, album.images);
-    this.changeSelection(withPhotos(this.state.selectedImages, album.images, !every));
+    const every = allSelected(this.selection, album.images);
+    this.changeSelection(withPhotos(this.selection, album.images, !every));
   };
 
   setImageRangeSelection(
@@ -704,7 +714,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     done?: () => void,
   ): void {
     const photos = photosInRange(this.listFor(groupId), start, end);
-    this.changeSelection(withPhotos(this.state.selectedImages, photos, selected), undefined, done);
+    this.changeSelection(withPhotos(this.selection, photos, selected), undefined, done);
   }
 
   private onExpand = (album: AlbumRecord): void => {
@@ -879,7 +889,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   private onLogoutFinished = (): void => {
     this.imageSource?.cancel();
-    this.changeSelection(withoutSource(this.state.selectedImages, this.state.currentSource));
+    this.changeSelection(withoutSource(this.selection, this.state.currentSource));
     this.setState({
       loggedIn: false,
       loadingPhotos: false,
@@ -895,10 +905,11 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   // Slide selection
 
   private onPressInPhoto = (groupId: string, index: number): void => {
-    if (!this.swipeStartState) this.slid = false;
+    // A press reported late, when the slide has already been claimed, must not re-arm it.
+    if (this.swipeStartState) return;
     const image = this.listFor(groupId)[index];
     if (!image) return;
-    this.armed = { groupId, index, wasSelected: isSelected(this.state.selectedImages, image) };
+    this.armed = { groupId, index, wasSelected: isSelected(this.selection, image) };
   };
 
   createImagePanResponder(groupId: string, index: number, wasSelected: boolean): void {
@@ -920,7 +931,6 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   }
 
   onImagePanResponderGrant(gesture: PanResponderGestureState): void {
-    this.slid = true;
     const touch = this.getTouchLocation(gesture);
     this.circlePos.setValue({ x: 0, y: 0 });
     this.swipeStartState = { ...gesture };
@@ -935,7 +945,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     return getEndImageIndex(startIndex, x, dy, this.state.imagesPerRow, this.state.cellSize);
   }
 
-  async onImagePanResponderMove(gesture: PanResponderGestureState): Promise<void> {
+  onImagePanResponderMove(gesture: PanResponderGestureState): void {
     const armed = this.armed;
     const start = this.swipeStartState;
     if (!armed || !start) return;
@@ -945,10 +955,9 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     if (reached === this.currentSwipeIndex) return;
     const previous = this.currentSwipeIndex;
     this.currentSwipeIndex = reached;
+    // Both steps read the selection as just stored, so moves can follow each other at once.
     if (previous !== null) {
-      await new Promise<void>((resolve) =>
-        this.setImageRangeSelection(armed.groupId, reached, previous, armed.wasSelected, resolve),
-      );
+      this.setImageRangeSelection(armed.groupId, reached, previous, armed.wasSelected);
     }
     this.setImageRangeSelection(armed.groupId, armed.index, reached, !armed.wasSelected);
   }
@@ -970,12 +979,12 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   // Preview
 
   _onLongPressImage = (groupId: string, index: number): void => {
-    if (this.slid) return;
+    if (this.swipeStartState) return;
     void Analytics.logEvent('select_longPress', { albumId: groupId, index });
     const album = this.state.currentSourceDisplay === 'GRID' ? null : groupId;
     const image = this.listFor(album)[index];
     if (!image) return;
-    const selected = isSelected(this.state.selectedImages, image);
+    const selected = isSelected(this.selection, image);
     this.setState({
       previewAlbum: album,
       previewImage: index,
@@ -997,13 +1006,13 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     const selected = !this.state.previewImageSelected;
     this.setState({ previewImageSelected: selected });
     this.props.appData.navBar?.setCustomRightButton(this.renderSelectNavButton(selected));
-    this.changeSelection(toggled(this.state.selectedImages, image), image);
+    this.changeSelection(toggled(this.selection, image), image);
   }
 
   changePreviewImageFromScrollviewImagePreview = (position: number): void => {
     const image = this.listFor(this.state.previewAlbum)[position];
     if (!image) return;
-    const selected = isSelected(this.state.selectedImages, image);
+    const selected = isSelected(this.selection, image);
     this.setState({ previewImage: position, previewImageSelected: selected });
     this.props.appData.navBar?.setCustomRightButton(this.renderSelectNavButton(selected));
   };
@@ -1012,7 +1021,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     void Analytics.logButtonPress('SelectBase', 'previewClose');
     this.setState({ previewVisible: false });
     this.setDefaultNavButtons();
-    this.props.appData.navBar?.setEnables(true, this.state.selectedImages.length > 0, false);
+    this.props.appData.navBar?.setEnables(true, this.selection.length > 0, false);
   }
 
   // Drawing
@@ -1120,7 +1129,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
           onArrow={this.onSourceArrow}
         />
         <View
-          style={styles.photoArea}
+          style={[styles.photoArea, webPhotoArea]}
           onLayout={this.onPhotoAreaLayout}
           {...this.panResponder.panHandlers}
         >
@@ -1186,6 +1195,9 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 }
 
 const colours = Brand.Colours?.photos ?? {};
+
+// Browsers leave sideways finger movements to the slide (not to history swipes); lists scroll.
+const webPhotoArea = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : null) as ViewStyle | null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: colours.background },
