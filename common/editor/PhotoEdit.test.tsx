@@ -1,0 +1,220 @@
+import {
+  act,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import React from 'react';
+import { AppData } from '../catalog/AppData';
+import { Persistance } from '../catalog/Persistance';
+import { PrintOptions } from '../catalog/PrintOptions';
+import { Alerts, type AlertButton } from '../controls/Alerts';
+import { Order } from '../order/Order';
+import { printOption, product } from '../order/testing/catalog';
+import type { PageProps } from '../shell/BaseComponent';
+import type { NavBar } from '../shell/NavBar';
+import { ListPicker, type ListPickerProps } from './controls/ListPicker';
+import { HELP_SEEN_KEY, PhotoEdit } from './PhotoEdit';
+
+const OPTIONS = [
+  printOption('6x4', 'gloss'),
+  printOption('6x4', 'matt'),
+  printOption('7x5', 'gloss'),
+  printOption('10x8', 'matt'),
+];
+
+/** One 6x4 gloss print per photo; a photo given as 0 has no pixel size. */
+function makeOrder(rawWidths: number[]): Order {
+  const order = new Order({ sourceID: 'test' });
+  rawWidths.forEach((width, index) => {
+    const image = { uri: 'file:///photo' + index + '.jpg', height: width ? 3000 : 0, width };
+    order.addItem(order.createOrderItem(image, product('6x4'), OPTIONS[0]));
+  });
+  return order;
+}
+
+function fakeNavBar() {
+  return {
+    setDetail: jest.fn(),
+    setTitle: jest.fn(),
+    setEnables: jest.fn(() => true),
+    setCustomRightButton: jest.fn(),
+  };
+}
+
+async function showPage(order: Order) {
+  const appData = new AppData();
+  const printOptions = new PrintOptions();
+  for (const entry of OPTIONS) printOptions.add(entry);
+  appData.productCache.printOptions = printOptions;
+  jest.spyOn(appData.productCache, 'loadPrices').mockResolvedValue([]);
+  appData.order = order;
+  const navBar = fakeNavBar();
+  appData.navBar = navBar as unknown as NavBar;
+  const props = {
+    navigation: { addListener: () => () => undefined },
+    route: { key: 'PhotoEdit-1', name: 'PhotoEdit', params: {} },
+    appData,
+  } as unknown as PageProps;
+  await renderAsync(<PhotoEdit {...props} />);
+  return navBar;
+}
+
+/** The page after its first layout: the size bar is there. */
+async function showLaidOutPage(order: Order) {
+  const navBar = await showPage(order);
+  await screen.findByTestId('6x4Button', {}, { timeout: 3000 });
+  return navBar;
+}
+
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  alert = jest.spyOn(Alerts, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(Order, 'saveOrder').mockResolvedValue(undefined);
+  await Persistance.write(HELP_SEEN_KEY, true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function alertButton(text: string): AlertButton {
+  const buttons = alert.mock.calls[alert.mock.calls.length - 1][2] as AlertButton[];
+  return buttons.find((button) => button.text === text)!;
+}
+
+it('with no prints it says "No images selected" and keeps next off', async () => {
+  const navBar = await showPage(new Order({ sourceID: 'test' }));
+  expect(screen.getByText('No images selected')).toBeOnTheScreen();
+  expect(navBar.setEnables).toHaveBeenCalledWith(true, false);
+  expect(navBar.setEnables).not.toHaveBeenCalledWith(expect.anything(), true);
+});
+
+it('the header total counts every copy of every print', async () => {
+  const order = makeOrder([4000, 4000]);
+  const navBar = await showLaidOutPage(order);
+  await waitFor(() =>
+    expect(navBar.setDetail).toHaveBeenLastCalledWith('TOTAL: 2 PRINTS - ', expect.any(String)),
+  );
+  await fireEventAsync.press(screen.getByTestId('plusButton'));
+  await fireEventAsync.press(screen.getByTestId('7x5Button'));
+  await waitFor(() =>
+    expect(navBar.setDetail).toHaveBeenLastCalledWith('TOTAL: 4 PRINTS - ', expect.any(String)),
+  );
+  expect(order.items.map((item) => [item.options.size, item.copies])).toEqual([
+    ['6x4', 2],
+    ['6x4', 1],
+    ['7x5', 1],
+  ]);
+});
+
+it('the help shows by itself on the first visit only and is remembered when closed', async () => {
+  await Persistance.write(HELP_SEEN_KEY, null);
+  await showLaidOutPage(makeOrder([4000]));
+  await screen.findByTestId('HelpOverlay', {}, { timeout: 2000 });
+  await fireEventAsync.press(screen.getByTestId('HelpOverlayClose'));
+  expect(screen.queryByTestId('HelpOverlay')).toBeNull();
+  await waitFor(async () => expect(await Persistance.read(HELP_SEEN_KEY)).toBe(true));
+  await screen.unmountAsync();
+
+  await showLaidOutPage(makeOrder([4000]));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  expect(screen.queryByTestId('HelpOverlay')).toBeNull();
+});
+
+it.each<[string, string, [string, number][]]>([
+  [
+    'a new size gets the chosen copies',
+    '5',
+    [
+      ['6x4', 1],
+      ['7x5', 5],
+    ],
+  ],
+  ['"0" for a size the photo lacks adds nothing', '0', [['6x4', 1]]],
+])('copies picker: %s', async (_name, value, expected) => {
+  const order = makeOrder([4000]);
+  await showLaidOutPage(order);
+  await fireEventAsync(screen.getByTestId('7x5Button'), 'longPress');
+  const picker = within(screen.getByTestId('QuantityPicker'));
+  const rows = (screen.UNSAFE_getByType(ListPicker).props as ListPickerProps).rows;
+  expect(rows.map((row) => row.value)).toEqual(Array.from({ length: 51 }, (_, n) => String(n)));
+  expect(rows[7]).toMatchObject({ label: '7', testID: '7PickerQuantity' });
+  await fireEventAsync.press(picker.getByTestId(value + 'PickerQuantity'));
+  await fireEventAsync.press(picker.getByTestId('PickerOKButton'));
+  expect(screen.queryByTestId('QuantityPicker')).toBeNull();
+  expect(order.items.map((item) => [item.options.size, item.copies])).toEqual(expected);
+});
+
+it('"0" in the picker keeps the photo’s only print at 0 copies and removes one of several', async () => {
+  const order = makeOrder([4000]);
+  await showLaidOutPage(order);
+  await fireEventAsync.press(screen.getByTestId('7x5Button'));
+  await fireEventAsync(screen.getByTestId('6x4Button'), 'longPress');
+  await fireEventAsync.press(screen.getByTestId('0PickerQuantity'));
+  await fireEventAsync.press(screen.getByTestId('PickerOKButton'));
+  expect(order.items.map((item) => [item.options.size, item.copies])).toEqual([['7x5', 1]]);
+
+  await fireEventAsync(screen.getByTestId('7x5Button'), 'longPress');
+  await fireEventAsync.press(screen.getByTestId('0PickerQuantity'));
+  await fireEventAsync.press(screen.getByTestId('PickerOKButton'));
+  expect(order.items.map((item) => [item.options.size, item.copies])).toEqual([['7x5', 0]]);
+  expect(screen.getByTestId('FocusedPhoto')).toBeOnTheScreen();
+});
+
+it('a finish for all prints reaches every print whose size offers it, with the focused border', async () => {
+  const order = makeOrder([4000, 4000]);
+  await showLaidOutPage(order);
+  await fireEventAsync.press(screen.getByTestId('10x8Button'));
+  order.items[0].options.border = 'Yes';
+  await fireEventAsync.press(screen.getByTestId('6x4Button'));
+  await fireEventAsync.press(screen.getByTestId('SelectPaperFinishButton'));
+  const popup = within(screen.getByTestId('FinishPopup'));
+  await fireEventAsync.press(popup.getByTestId('Option_matt'));
+  await fireEventAsync.press(popup.getByTestId('ApplyToAllButton'));
+  await fireEventAsync.press(popup.getByTestId('OptionOKButton'));
+  expect(screen.queryByTestId('FinishPopup')).toBeNull();
+  expect(
+    order.items.map((item) => [item.options.size, item.printOption.finish, item.options.border]),
+  ).toEqual([
+    ['6x4', 'matt', 'Yes'],
+    ['6x4', 'matt', 'Yes'],
+    ['10x8', 'matt', 'Yes'],
+  ]);
+});
+
+it('a finish without apply to all changes the focused print only', async () => {
+  const order = makeOrder([4000, 4000]);
+  await showLaidOutPage(order);
+  await fireEventAsync.press(screen.getByTestId('SelectPaperFinishButton'));
+  await fireEventAsync.press(screen.getByTestId('Option_matt'));
+  await fireEventAsync.press(screen.getByTestId('OptionOKButton'));
+  expect(order.items.map((item) => item.printOption.finish)).toEqual(['matt', 'gloss']);
+});
+
+it('an unreadable photo raises the alert once; OK removes it from the order', async () => {
+  const order = makeOrder([4000, 0, 4000]);
+  await showPage(order);
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  expect(alert).toHaveBeenCalledWith(
+    'Image loading error',
+    'Some of your photos did not load, or could not be found. Press OK to remove them from the order or Cancel to continue',
+    expect.any(Array),
+    { cancelable: false },
+  );
+  await act(async () => alertButton('OK').onPress?.());
+  await screen.findByTestId('6x4Button');
+  expect(order.items.map((item) => item.uri)).toEqual(['file:///photo0.jpg', 'file:///photo2.jpg']);
+  expect(screen.getByTestId('Thumbnail1')).toBeOnTheScreen();
+  expect(screen.queryByTestId('Thumbnail2')).toBeNull();
+});
+
+it('when every photo is unreadable, OK leaves "No images selected"', async () => {
+  const order = makeOrder([0]);
+  await showPage(order);
+  await waitFor(() => expect(alert).toHaveBeenCalled());
+  await act(async () => alertButton('OK').onPress?.());
+  expect(order.items).toEqual([]);
+  expect(screen.getByText('No images selected')).toBeOnTheScreen();
+});
