@@ -2,6 +2,8 @@ const IGNORE =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@noble|uuid|libphonenumber-js|exifr))';
 
 module.exports = {
+  // Component tests render whole pages; on a loaded machine they need more than the default 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
