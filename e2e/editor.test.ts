@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { seriousViolations } from './accessibility';
 import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import {
   besideFrame,
@@ -9,7 +10,6 @@ import {
   openEditor,
   savedItems,
   seedOrder,
-  seriousViolations,
   touchGesture,
   type SavedItem,
 } from './editorSteps';
@@ -20,9 +20,7 @@ let browser: Browser;
 let app: AppPage;
 
 before(async () => {
-  shop = await startShop(
-    process.env.EDITOR_WEB_ROOT ? { WEB_ROOT: process.env.EDITOR_WEB_ROOT } : {},
-  );
+  shop = await startShop();
   browser = await launchBrowser();
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
   app = await openApp(browser, shop.url, context);

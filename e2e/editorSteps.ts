@@ -1,4 +1,3 @@
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 const STORAGE_PREFIX = '@Halvard_PQCache:';
@@ -179,24 +178,4 @@ export async function cropOnScreen(page: Page, turnedWidth: number, turnedHeight
 export async function besideFrame(page: Page, x: number): Promise<{ x: number; y: number }> {
   const top = await box(page, 'Mask2');
   return { x, y: top.y + top.height - 15 };
-}
-
-/** Serious and critical findings of axe on the page as it is. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: path.join(__dirname, '..', 'node_modules/axe-core/axe.min.js') });
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run(): Promise<{
-            violations: { id: string; impact: string; nodes: { html: string }[] }[];
-          }>;
-        };
-      }
-    ).axe;
-    const result = await axe.run();
-    return result.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => v.id + ': ' + v.nodes.map((n) => n.html.slice(0, 120)).join(' | '));
-  });
 }
