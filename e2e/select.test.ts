@@ -75,6 +75,9 @@ function positions(check: (photo: LibraryPhoto) => boolean): number[] {
 // The common page dots mark the current dot with an attribute buttons may not carry.
 const PAGE_DOTS = [{ rule: 'aria-allowed-attr', html: /^<button aria-label="Page \d of 2"/ }];
 
+// The Facebook SDK's own login button draws white on the service's lighter blue.
+const FACEBOOK_BUTTON = [{ rule: 'color-contrast', html: />Log in with Facebook</ }];
+
 const printable = (photo: LibraryPhoto) => !lowResAt6x4(photo);
 
 test('the first visit shows the help, then the grid of the demo library', async () => {
@@ -263,6 +266,40 @@ test('ALBUMS and TIMELINE show the named groups in order; they expand, show more
   await gridCell(page, 0).waitFor();
 });
 
+test('Facebook and Instagram ask to log in with their login bar; switching sources keeps the selection', async () => {
+  const { page } = app;
+  const count = await selectedCount(page);
+  const marked = await markedCells(page, RENDERED);
+  await page.getByTestId('DisplayButton1').click();
+  await page.locator('[data-testid^="AlbumHeader_"]').first().waitFor();
+  for (const source of ['FACEBOOK', 'INSTAGRAM']) {
+    await page.getByTestId(`SourceButton_${source}`).click();
+    if (source === 'INSTAGRAM') {
+      // Its web login opens as a page over the select page; going back cancels it.
+      await page.getByTestId('AuthWebView').waitFor();
+      await screenshot(page, 'select-instagram-login');
+      await page.getByTestId('NavButtonBack').click();
+      await page.getByTestId('AuthWebView').waitFor({ state: 'detached' });
+    }
+    // The Facebook login window cannot open here (the test blocks new windows).
+    await page.getByText('Please log in to choose your photos').waitFor({ timeout: 10_000 });
+    await page.getByTestId('ButtonLogin').waitFor();
+    assert.equal(await gridCell(page, 0).count(), 0);
+    await page.waitForTimeout(2500); // the count bar slides away from the login bar
+    await screenshot(page, `select-${source.toLowerCase()}`);
+    assert.deepEqual(await seriousViolations(page, FACEBOOK_BUTTON), [], source);
+  }
+  // Instagram has no album display: it shows its grid.
+  assert.equal(await page.getByTestId('DisplayButton1').getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('DisplayButton1').click({ force: true });
+  assert.ok(await page.getByText('Please log in to choose your photos').isVisible());
+  await page.getByTestId('SourceButton_MY DEVICE').click();
+  await gridCell(page, 0).waitFor();
+  assert.equal(await page.getByTestId('ButtonLogin').count(), 0);
+  assert.equal(await selectedCount(page), count);
+  assert.deepEqual(await markedCells(page, RENDERED), marked);
+});
+
 test('Next makes one 6x4 order item per selected photo, and coming back shows the same selection', async () => {
   const { page } = app;
   for (const index of positions(printable).slice(0, 12)) {
@@ -276,10 +313,10 @@ test('Next makes one 6x4 order item per selected photo, and coming back shows th
     marked.map(async (index) => (await photoOfCell(gridCell(page, index), library)).uri),
   );
   await page.getByTestId('NavButtonNext').click();
-  const items = await eventually(async () => {
-    const saved = await savedOrderItems(page);
-    return saved.length === count ? saved : null;
-  });
+  let items = await savedOrderItems(page);
+  await eventually(async () => (items = await savedOrderItems(page)).length === count).catch(() =>
+    assert.equal(items.length, count, 'order items'),
+  );
   assert.deepEqual(
     items.map((item) => item.printOption.size),
     items.map(() => '6x4'),

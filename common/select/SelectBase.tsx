@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { Brand } from '../../config/Brand';
 import type { EventParams } from '../../platform/analytics/types';
+import { network } from '../../platform/network';
 import { Analytics } from '../analytics/Analytics';
 import { Persistance } from '../catalog/Persistance';
 import { AnimatedButton } from '../controls/AnimatedButton';
@@ -54,7 +55,6 @@ import { LoginBar } from './LoginBar';
 import { PhotoGrid } from './PhotoGrid';
 import { noLoginButtons, type LoginButtonLookup, type LoginResult } from './loginButtons';
 import { LowResolutionAlert } from './LowResolutionAlert';
-import { subscribeToNetwork } from './networkReports';
 import {
   accessFailureAlert,
   messageOf,
@@ -258,7 +258,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.unsubscribeNetwork = subscribeToNetwork((connected) => {
+    this.unsubscribeNetwork = network.subscribe((connected) => {
       if (this.componentIsMounted) this.setState({ networkConnection: connected });
     });
     if (this.props.appData.lowResWarningShown) this.setState({ lowResWarningEnabled: false });
@@ -292,7 +292,14 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   override componentDidFocus(): void {
     super.componentDidFocus();
+    // The header drops page buttons when a transition ends, which may come after focus.
+    this.restoreNavButtons();
     if (NavigationService.isNavigatingBack()) void this.comeBack();
+  }
+
+  private restoreNavButtons(): void {
+    if (this.state.previewVisible) this.showPreviewButtons(this.state.previewImageSelected);
+    else this.setDefaultNavButtons();
   }
 
   private async comeBack(): Promise<void> {
@@ -308,6 +315,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     } else {
       this.props.onImageSelect?.({ selectedImages: this.selection });
     }
+    this.restoreNavButtons();
     this.resumeCutOffLoad();
     this.gridRef.current?.scrollToOffset({ offset: 1, animated: true });
     this.gridRef.current?.scrollToOffset({ offset: 0, animated: true });
@@ -439,7 +447,8 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     try {
       access = await source.requestAccessToPhotos(true);
     } catch (error) {
-      if (this.closed) return;
+      // A source the page has left behind no longer speaks for the page.
+      if (this.closed || source !== this.imageSource) return;
       const failure = messageOf(error);
       this.setState({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
       void Analytics.logEvent('select_accessDenied', { source: sourceName, reason: failure });
@@ -447,7 +456,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       if (title) showSelectAlert(title);
       return;
     }
-    if (this.closed) return;
+    if (this.closed || source !== this.imageSource) return;
     if (access !== 'OK') {
       if (sourceName === SourceNames.device) this.showPhotoAccess();
       this.setState({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
@@ -852,7 +861,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   // Login
 
-  private onLoginFinished = (error: unknown, result?: LoginResult): void => {
+  private onLoginFinished = (error: string | null, result: LoginResult | null): void => {
     const source = this.state.currentSource;
     if (error) {
       void Analytics.logError('SelectBase', 'handleLoggedIn failed');

@@ -1,10 +1,12 @@
 import React from 'react';
 import { deviceInfo } from '../../platform/device';
+import { getExif } from '../../platform/exif';
 import type { EventParams } from '../../platform/analytics/types';
 import { BaseComponent, type PageProps } from '../shell/BaseComponent';
 import { RouteInfo } from '../shell/RouteInfo';
 import type { ImageRecord } from '../sources/ImageRecord';
-import { readExif, type ExifReader } from './exifReader';
+import { LoginButtonFactory } from '../sources/login/LoginButtonFactory';
+import type { ExifReader } from './orientationFix';
 import { SelectBase, type SelectionChange } from './SelectBase';
 import {
   createOrderFromSelectedImages,
@@ -33,7 +35,7 @@ export class SelectPage extends BaseComponent<SelectPageProps> {
 
   private onNext = ({ selectedImages }: SelectionChange): Promise<void> =>
     createOrderFromSelectedImages(this.props.appData, selectedImages, {
-      readExif: this.props.exifReader ?? readExif,
+      readExif: this.props.exifReader ?? getExif,
       platform: deviceInfo.platformName,
     });
 
@@ -52,6 +54,7 @@ export class SelectPage extends BaseComponent<SelectPageProps> {
         getInitialSelectedImages={this.getSelected}
         getUpdatedSelectedImages={this.getSelected}
         isImageLowRes={this.isLowRes}
+        loginButtons={LoginButtonFactory.getClass}
       />
     );
   }

@@ -1,27 +1,12 @@
 import type React from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import type { ImageSource } from '../sources/ImageSource';
+import type { LoginButtonProps, LoginResult } from '../sources/login/LoginButtonBase';
 
-export interface LoginResult {
-  isCancelled?: boolean;
-  grantedPermissions?: string[];
-}
-
-/** What the select page gives a source's login button. */
-export interface LoginButtonProps {
-  getImageSource: () => ImageSource | null;
-  loggedIn: boolean;
-  onLoginFinished: (error: unknown, result?: LoginResult) => void;
-  onLogoutFinished: () => void;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  testID?: string;
-}
+export type { LoginButtonProps, LoginResult };
 
 export type LoginButtonClass = React.ComponentType<LoginButtonProps>;
 
 /** The login button of a source, or none when the source needs no login. */
 export type LoginButtonLookup = (source: string) => LoginButtonClass | undefined;
 
-// The sources with a login register their buttons through this lookup.
+// Without a lookup no source shows a login button.
 export const noLoginButtons: LoginButtonLookup = () => undefined;

@@ -1,8 +1,11 @@
 import { Analytics } from '../analytics/Analytics';
 import type { ImageRecord } from '../sources/ImageRecord';
 import { SourceNames } from '../sources/sourceNames';
-import type { ExifReader } from './exifReader';
+import type { ExifFields } from '../../platform/exif/types';
 import { messageOf } from './selectAlerts';
+
+/** Reads a photo's EXIF fields by its address; tests give their own. */
+export type ExifReader = (uri: string) => Promise<ExifFields>;
 
 /**
  * Android's library reports device photos at their stored size; the EXIF

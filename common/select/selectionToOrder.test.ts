@@ -5,8 +5,8 @@ import type { PrintOption } from '../catalog/PrintOption';
 import type { Product } from '../catalog/Product';
 import { Order } from '../order/Order';
 import type { ImageRecord } from '../sources/ImageRecord';
-import { exifFromBytes, type ExifReader } from './exifReader';
-import { fixOrientation } from './orientationFix';
+import { readExif } from '../../platform/exif/readExif';
+import { fixOrientation, type ExifReader } from './orientationFix';
 import {
   createOrderFromSelectedImages,
   getUpdatedSelectedImages,
@@ -63,8 +63,16 @@ describe('orientation fix', () => {
     ['Landscape_1.jpg', 1, 1800, 1200],
     ['Portrait_8.jpg', 8, 1800, 1200],
   ])('reads %s: orientation %d, stored %d by %d', async (file, orientation, width, height) => {
-    const exif = await exifFromBytes(new Uint8Array(fs.readFileSync(path.join(FIXTURES, file))));
-    expect(exif).toEqual({ Orientation: orientation, ImageWidth: width, ImageHeight: height });
+    const bytes = new Uint8Array(fs.readFileSync(path.join(FIXTURES, file)));
+    const exif = await readExif(bytes);
+    expect(exif).toMatchObject({
+      Orientation: orientation,
+      ImageWidth: width,
+      ImageHeight: height,
+    });
+    const fixed = await fixOrientation(device(file), () => readExif(bytes), 'android');
+    const turned = orientation > 4;
+    expect([fixed.width, fixed.height]).toEqual(turned ? [height, width] : [width, height]);
   });
 });
 

@@ -3,8 +3,7 @@ import type { AppData } from '../catalog/AppData';
 import { Order } from '../order/Order';
 import { OrderItem } from '../order/OrderItem';
 import type { ImageRecord } from '../sources/ImageRecord';
-import type { ExifReader } from './exifReader';
-import { fixOrientation } from './orientationFix';
+import { fixOrientation, type ExifReader } from './orientationFix';
 
 export interface OrderDeps {
   readExif: ExifReader;
