@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { groupInfoForDate } from '../common/sources/groupInfoForDate';
+import { seriousViolations } from './accessibility';
 import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import {
   centreOf,
@@ -14,7 +15,6 @@ import {
   markedCells,
   photoOfCell,
   savedOrderItems,
-  seriousViolations,
   touchSlide,
   type LibraryPhoto,
 } from './selectSteps';
@@ -72,12 +72,6 @@ function positions(check: (photo: LibraryPhoto) => boolean): number[] {
   return library.slice(0, RENDERED).flatMap((photo, index) => (check(photo) ? [index] : []));
 }
 
-// The common page dots mark the current dot with an attribute buttons may not carry.
-const PAGE_DOTS = [{ rule: 'aria-allowed-attr', html: /^<button aria-label="Page \d of 2"/ }];
-
-// The Facebook SDK's own login button draws white on the service's lighter blue.
-const FACEBOOK_BUTTON = [{ rule: 'color-contrast', html: />Log in with Facebook</ }];
-
 const printable = (photo: LibraryPhoto) => !lowResAt6x4(photo);
 
 test('the first visit shows the help, then the grid of the demo library', async () => {
@@ -87,7 +81,7 @@ test('the first visit shows the help, then the grid of the demo library', async 
   assert.equal(await page.getByTestId('HelpButton').textContent(), 'Next');
   await page.waitForTimeout(1500);
   await screenshot(page, 'select-help');
-  assert.deepEqual(await seriousViolations(page, PAGE_DOTS), [], 'help page 0');
+  assert.deepEqual(await seriousViolations(page), [], 'help page 0');
   await page.getByTestId('HelpButton').click();
   await page.getByTestId('HelpButton').getByText('OK').waitFor();
   await page.waitForTimeout(1500);
@@ -287,7 +281,7 @@ test('Facebook and Instagram ask to log in with their login bar; switching sourc
     assert.equal(await gridCell(page, 0).count(), 0);
     await page.waitForTimeout(2500); // the count bar slides away from the login bar
     await screenshot(page, `select-${source.toLowerCase()}`);
-    assert.deepEqual(await seriousViolations(page, FACEBOOK_BUTTON), [], source);
+    assert.deepEqual(await seriousViolations(page), [], source);
   }
   // Instagram has no album display: it shows its grid.
   assert.equal(await page.getByTestId('DisplayButton1').getAttribute('aria-disabled'), 'true');

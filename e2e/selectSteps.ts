@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
 const STORAGE_PREFIX = '@Halvard_PQCache:';
-const AXE_PATH = require.resolve('axe-core/axe.min.js');
 
 /** From the product page, opens the first category and chooses the 6x4 print. */
 export async function choose6x4(page: Page): Promise<void> {
@@ -128,46 +127,4 @@ export async function savedOrderItems(
     };
     return saved.items;
   }, STORAGE_PREFIX + 'SavedOrderState');
-}
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: string[]; html: string }[];
-}
-
-/** A finding in a control that another folder owns: its rule and the elements' markup. */
-export interface KnownFinding {
-  rule: string;
-  html: RegExp;
-}
-
-/** Serious and critical findings of axe on the page as it is now, less the known ones. */
-export async function seriousViolations(
-  page: Page,
-  known: readonly KnownFinding[] = [],
-): Promise<string[]> {
-  // Half-faded text fails contrast: let fades and slides finish first.
-  await page.waitForTimeout(700);
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_PATH });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: () => Promise<{ violations: Violation[] }> } })
-      .axe;
-    return (await axe.run()).violations;
-  });
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({
-      ...v,
-      nodes: v.nodes.filter(
-        (node) => !known.some((finding) => finding.rule === v.id && finding.html.test(node.html)),
-      ),
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map(
-      (v) =>
-        `${v.id}: ${v.help} at ` +
-        v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)}`).join(', '),
-    );
 }

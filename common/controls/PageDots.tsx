@@ -22,7 +22,7 @@ export function PageDots({
           testID={'PageDot' + page}
           role="button"
           accessibilityLabel={`Page ${page + 1} of ${pages}`}
-          aria-selected={page === currentPage}
+          aria-current={page === currentPage ? 'page' : undefined}
           onPress={() => {
             if (page !== currentPage) handlePageControlChange(page);
           }}

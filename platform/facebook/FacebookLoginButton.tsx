@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { facebookSdk } from './sdk';
 import type { FacebookLoginButtonProps } from './types';
 
-const FACEBOOK_BLUE = '#1877f2';
+// Dark enough for white text to read (4.7:1).
+const FACEBOOK_BLUE = '#166fe5';
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
