@@ -1,11 +1,13 @@
 // The editor's full layout of 1,000 items against the same arithmetic written
 // as one plain loop, in the same run. Target: layout under 5 times the loop.
+// Then the browser part (dragFrames.ts): the frame rate while dragging a photo.
 import { performance } from 'node:perf_hooks';
 import {
   setOrderItemDefault,
   type EditorMetrics,
 } from '../../common/editor/geometry/layoutSequences';
 import { benchItems } from './benchItems';
+import { runDragFrames } from './dragFrames';
 
 const COUNT = 1000;
 const ROUNDS = 500;
@@ -135,4 +137,5 @@ console.log(`full first layout:     ${(measured * 1000).toFixed(1)} µs`);
 console.log(`ratio: ${ratio.toFixed(2)} (target under ${TARGET_RATIO})`);
 // Keeps both results alive, so neither loop can be optimised away.
 if (!Number.isFinite(check)) console.log('non-finite result');
-process.exit(ratio < TARGET_RATIO ? 0 : 1);
+// The drag's targets only report; it fails the run only when it could not run.
+void runDragFrames().then((ran) => process.exit(ratio < TARGET_RATIO && ran ? 0 : 1));
