@@ -1,4 +1,5 @@
-import exifr from 'exifr';
+// The lite build: the full one carries a dynamic import that the native bytecode compiler rejects.
+import exifr from 'exifr/dist/lite.umd.js';
 import { jpegFrameSize } from './jpegFrameSize';
 import type { ExifFields } from './types';
 
