@@ -61,8 +61,9 @@ function uploader(
   order: Order,
   items: OrderItem[] = order.getItemsToUpload(),
   transfer: Transfer = nodeFetchTransfer,
+  attempts?: number,
 ) {
-  const run = new Uploader<OrderItem>(order, 4, { transfer, backoffMs: 10 });
+  const run = new Uploader<OrderItem>(order, 4, { transfer, backoffMs: 10, attempts });
   for (const item of items) run.addItem(item, 300);
   run.closeQueue();
   return run;
@@ -107,7 +108,9 @@ describe('the uploader against the demo kiosk', () => {
       (event: UploaderProgress) => events.push(event),
     );
     const counts: number[] = [];
-    const run = uploader(order);
+    // Four queues interleave against faults counted across all requests, so one item
+    // can meet several in a row; enough tries make "every item arrives" certain.
+    const run = uploader(order, undefined, undefined, 12);
     const started = run.start((count) => counts.push(count));
     expect(run.running).toBe(true);
     await started;
