@@ -19,14 +19,21 @@ export function FacebookLoginButton({
   const [loggedIn, setLoggedIn] = useState(false);
   const [busy, setBusy] = useState(false);
 
+  // A login started elsewhere (opening the source) or an access the service refused changes it too.
   useEffect(() => {
     let live = true;
+    let told = false; // a change told of is newer than the first read
+    const stop = facebookSdk.onAccessChange((access) => {
+      told = true;
+      setLoggedIn(access !== null);
+    });
     facebookSdk
       .getCurrentAccess()
-      .then((access) => live && setLoggedIn(access !== null))
+      .then((access) => live && !told && setLoggedIn(access !== null))
       .catch(() => undefined);
     return () => {
       live = false;
+      stop();
     };
   }, []);
 

@@ -19,6 +19,7 @@ export interface FacebookSdkParts {
   dialog: LoginDialog;
   newState: () => string;
   fetch: typeof fetch;
+  now: () => number;
 }
 
 const ACCESS_KEY = 'FBAccess';
@@ -36,7 +37,8 @@ function isAccess(value: unknown): value is FacebookAccess {
     typeof v.accessToken === 'string' &&
     typeof v.userID === 'string' &&
     Array.isArray(v.permissions) &&
-    Array.isArray(v.declinedPermissions)
+    Array.isArray(v.declinedPermissions) &&
+    (v.expirationTime === undefined || typeof v.expirationTime === 'number')
   );
 }
 
@@ -55,16 +57,31 @@ function graphErrorOf(body: unknown): { message: string; code?: number } | null 
  */
 export function createFacebookSdk(parts: FacebookSdkParts): FacebookSdk {
   const { store, dialog } = parts;
+  const listeners = new Set<(access: FacebookAccess | null) => void>();
+  const tell = (access: FacebookAccess | null) => {
+    for (const listener of listeners) listener(access);
+  };
+  const forget = async () => {
+    await store.deleteItem(ACCESS_KEY);
+    tell(null);
+  };
 
   const getCurrentAccess = async (): Promise<FacebookAccess | null> => {
     const text = await store.getItem(ACCESS_KEY);
     if (!text) return null;
+    let access: unknown;
     try {
-      const parsed: unknown = JSON.parse(text);
-      return isAccess(parsed) ? parsed : null;
+      access = JSON.parse(text);
     } catch {
+      access = null;
+    }
+    if (!isAccess(access)) return null;
+    // A token past its time only earns a refusal: drop it, so a login follows.
+    if (access.expirationTime !== undefined && access.expirationTime <= parts.now()) {
+      await forget();
       return null;
     }
+    return access;
   };
 
   const request = async (path: string, parameters: GraphParameters, token: string) => {
@@ -81,7 +98,7 @@ export function createFacebookSdk(parts: FacebookSdkParts): FacebookSdk {
     const error = graphErrorOf(body);
     if (error) {
       // The service no longer knows this token: forget it, so the next access asks for a login.
-      if (error.code === INVALID_TOKEN) await store.deleteItem(ACCESS_KEY);
+      if (error.code === INVALID_TOKEN) await forget();
       throw new Error(error.message);
     }
     if (!response.ok) throw new Error(`Graph request failed with status ${response.status}`);
@@ -119,13 +136,16 @@ export function createFacebookSdk(parts: FacebookSdkParts): FacebookSdk {
       if (answer.get('state') !== state) throw new Error('Login answer does not match the request');
       const me = (await request('/me', { fields: 'id' }, accessToken)) as { id?: unknown };
       if (typeof me?.id !== 'string') throw new Error('Login answer holds no user');
+      const expiresIn = Number(answer.get('expires_in'));
       const access: FacebookAccess = {
         accessToken,
         userID: me.id,
         permissions: list(answer.get('granted_scopes')),
         declinedPermissions: list(answer.get('denied_scopes')),
+        ...(expiresIn > 0 ? { expirationTime: parts.now() + expiresIn * 1000 } : {}),
       };
       await store.setItem(ACCESS_KEY, JSON.stringify(access));
+      tell(access);
       return {
         isCancelled: false,
         grantedPermissions: access.permissions,
@@ -139,8 +159,11 @@ export function createFacebookSdk(parts: FacebookSdkParts): FacebookSdk {
       return request(path, parameters, access.accessToken);
     },
 
-    async logOut() {
-      await store.deleteItem(ACCESS_KEY);
+    logOut: forget,
+
+    onAccessChange(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }

@@ -35,4 +35,5 @@ export const facebookSdk = createFacebookSdk({
   dialog: browserDialog,
   newState: randomUUID,
   fetch: (input, init) => fetch(input, init),
+  now: Date.now,
 });

@@ -39,4 +39,5 @@ export const facebookSdk = createFacebookSdk({
   dialog: popupDialog,
   newState: randomUUID,
   fetch: (input, init) => fetch(input, init),
+  now: Date.now,
 });

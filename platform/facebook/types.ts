@@ -4,6 +4,8 @@ export interface FacebookAccess {
   userID: string;
   permissions: string[];
   declinedPermissions: string[];
+  /** When the token stops working, in ms since 1970; absent when the service gave no limit. */
+  expirationTime?: number;
 }
 
 /** Outcome of a login dialog; a refused dialog counts as cancelled. */
@@ -24,6 +26,8 @@ export interface FacebookSdk {
   /** A Graph request with the current access; fails with the service's error message. */
   graphRequest(path: string, parameters: GraphParameters): Promise<unknown>;
   logOut(): Promise<void>;
+  /** Tells of every login, logout and access the service no longer accepts; answers the unsubscribe. */
+  onAccessChange(listener: (access: FacebookAccess | null) => void): () => void;
 }
 
 export interface FacebookLoginButtonProps {

@@ -39,6 +39,8 @@ function customer(choice: string | null): LoginDialog {
   };
 }
 
+let now = Date.parse('2026-03-01T12:00:00Z');
+
 function sdk(choice: string | null, store = new MemorySecureStore()): FacebookSdk {
   return createFacebookSdk({
     endpoints: () => ({
@@ -52,6 +54,7 @@ function sdk(choice: string | null, store = new MemorySecureStore()): FacebookSd
     dialog: customer(choice),
     newState: () => 'state-1',
     fetch,
+    now: () => now,
   });
 }
 
@@ -81,6 +84,25 @@ describe('Facebook facility', () => {
 
     await facebook.logOut();
     expect(await facebook.getCurrentAccess()).toBeNull();
+  });
+
+  it('tells its listeners of a login and a logout, and forgets an access past its time', async () => {
+    const facebook = sdk('allow');
+    const told: (string | null)[] = [];
+    const stop = facebook.onAccessChange((access) => told.push(access && access.userID));
+    await facebook.logInWithReadPermissions(['public_profile', 'user_photos']);
+    await facebook.logOut();
+    expect(told).toEqual(['100000000000001', null]);
+
+    await facebook.logInWithReadPermissions(['public_profile', 'user_photos']);
+    const sixtyDays = 60 * 24 * 60 * 60 * 1000;
+    expect((await facebook.getCurrentAccess())?.expirationTime).toBe(now + sixtyDays);
+    now += sixtyDays;
+    expect(await facebook.getCurrentAccess()).toBeNull();
+    expect(told).toEqual(['100000000000001', null, '100000000000001', null]);
+    stop();
+    await facebook.logInWithReadPermissions(['public_profile', 'user_photos']);
+    expect(told).toHaveLength(4);
   });
 
   it('reports a login without the photo permission', async () => {

@@ -19,6 +19,7 @@ beforeEach(() => {
     logInWithReadPermissions: jest.fn(),
     graphRequest: jest.fn(),
     logOut: jest.fn(),
+    onAccessChange: jest.fn(),
   };
   setFacebookSdk(sdk);
   logged = [];
