@@ -6,14 +6,19 @@ import {
   assertLabItems,
   chooseFromSheet,
   fillDetails,
+  itemReceipts,
   labOrders,
+  openDetailsForm,
+  savedOrder,
   seedOrderAndOpenBasket,
 } from './checkoutSteps';
+import { makeTestLibrary, type TestLibrary } from './checkoutLibrary';
 import { openApp, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
 let browser: Browser;
 let app: AppPage | undefined;
+let library: TestLibrary;
 
 const CUSTOMER = {
   firstName: 'Grace',
@@ -26,7 +31,8 @@ const CUSTOMER = {
 const SLOW_UPLOADS = { kiosk: { match: 'order-add', slowMs: 1500 } };
 
 before(async () => {
-  shop = await startShop();
+  library = await makeTestLibrary(6);
+  shop = await startShop({ PHOTO_LIBRARY_DIR: library.dir });
   browser = await launchBrowser();
 });
 
@@ -41,10 +47,10 @@ after(async () => {
   await shop?.stop();
 });
 
-async function startCheckout(copies: number[]) {
+async function startCheckout(copies: number[], photoIds?: string[]) {
   app = await openApp(browser, shop.url);
   const { page } = app;
-  const seeded = await seedOrderAndOpenBasket(page, shop.url, copies);
+  const seeded = await seedOrderAndOpenBasket(page, shop.url, copies, photoIds);
   await page.getByTestId('ButtonCheckout').click();
   await page.getByTestId('UserFormPage').waitFor();
   await fillDetails(page, CUSTOMER);
@@ -140,5 +146,80 @@ test('items the kiosk keeps refusing are dropped after "Don\'t worry", and the r
   );
   assert.equal(arrived.length, 3, 'the three accepted prints arrived');
   assertLabItems(order, arrived);
+  assert.deepEqual(app?.problems, []);
+});
+
+test('a reload in the middle of the upload continues the same remote order with the missing photos', async () => {
+  await shop.setFaults(SLOW_UPLOADS);
+  const { page, seeded } = await startCheckout([1, 2, 1, 1, 3, 1]);
+  // Four queues: the first four photos arrive together, the last two are still on their way.
+  const before = await eventually(async () => {
+    const saved = await savedOrder(page);
+    return saved.filesUploaded.length > 0 ? saved : null;
+  }, 30_000);
+  assert.ok(before.remoteOrder, 'the remote order was made');
+  await page.reload();
+  await shop.setFaults({});
+
+  await page.getByTestId('ReviewOrder').click({ timeout: 30_000 });
+  await page.getByTestId('ButtonCheckout').waitFor();
+  // What the restarted app knows was sent, read before it checks out again.
+  const restored = await savedOrder(page);
+  assert.equal(restored.remoteOrder?.id, before.remoteOrder.id);
+  assert.ok(restored.filesUploaded.length < seeded.length, 'the reload landed mid-upload');
+  await openDetailsForm(page);
+  await page.getByTestId('PlaceOrderButton').click();
+  const order = await payInStoreAndFindOrder(page);
+
+  assert.equal(order.id, before.remoteOrder.id, 'the same remote order was placed');
+  assert.equal(order.state, 'placed');
+  assertLabItems(order, seeded);
+  const receipts = await itemReceipts(shop.url);
+  for (const key of restored.filesUploaded) {
+    assert.equal(
+      receipts.get(order.id + ' ' + order.originalId + '-' + key),
+      1,
+      `photo ${key} was sent once`,
+    );
+  }
+  assert.deepEqual(app?.problems, []);
+});
+
+test('a photo that cannot be decoded stops the upload with "Image processing error", and the order goes through without it', async () => {
+  const earlier = new Set((await labOrders(shop.url)).map((entry) => entry.id));
+  const [first, second] = library.goodIds;
+  const { page, seeded } = await startCheckout([2, 1, 1], [first, library.brokenId, second]);
+  const alert = page.getByTestId('Alert');
+  await alert.getByText('Image processing error', { exact: true }).waitFor({ timeout: 60_000 });
+  await alert
+    .getByText(
+      "Sorry, there was a problem with one of your selected photos. If the problem persists please choose 'Review' and remove the item(s) and try again.",
+      { exact: true },
+    )
+    .waitFor();
+  await screenshot(page, 'checkout-image-error');
+  assert.equal((await savedOrder(page)).items.length, 3, 'no print was dropped');
+  await page.getByTestId('UploadFailedOKButton').click();
+  await alert.waitFor({ state: 'detached' });
+
+  // As the alert says: review, remove the print of the broken photo, check out again.
+  await page.getByTestId('ButtonReview').click();
+  const row = page.getByTestId('review_section_6x4_1');
+  await row.getByTestId('MinusOneButtonRow').click();
+  await alert.getByTestId('DeletePrintOKButton').click();
+  await page.getByTestId('review_section_6x4_2').waitFor({ state: 'detached' });
+  await page.getByTestId('NavButtonBack').click();
+  await openDetailsForm(page);
+  await page.getByTestId('PlaceOrderButton').click();
+  const order = await payInStoreAndFindOrder(page);
+  assert.equal(order.state, 'placed');
+  assertLabItems(order, [seeded[0], seeded[2]]);
+
+  // The failed run's remote order was given up, never placed.
+  const made = (await labOrders(shop.url)).filter((entry) => !earlier.has(entry.id));
+  assert.deepEqual(
+    made.map((entry) => entry.state === 'placed'),
+    [true, false],
+  );
   assert.deepEqual(app?.problems, []);
 });

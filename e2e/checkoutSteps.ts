@@ -48,14 +48,41 @@ export async function labOrders(url: string): Promise<LabOrder[]> {
   return ((await response.json()) as { orders: LabOrder[] }).orders;
 }
 
+/** How many times the kiosk stored each item's file, by remote order id and uuid. */
+export async function itemReceipts(url: string): Promise<Map<string, number>> {
+  const response = await fetch(`${url}/test/kiosk/receipts`);
+  const { receipts } = (await response.json()) as {
+    receipts: { order: number; uuid: string; count: number }[];
+  };
+  return new Map(receipts.map((receipt) => [receipt.order + ' ' + receipt.uuid, receipt.count]));
+}
+
+/** What the app keeps of its order across a restart. */
+export interface SavedOrder {
+  orderID: string;
+  remoteOrder: { id: number; name: string } | null;
+  filesUploaded: number[];
+  items: { keyItem: number; uri: string }[];
+}
+
+export async function savedOrder(page: Page): Promise<SavedOrder> {
+  const text = await page.evaluate(
+    (key) => localStorage.getItem(key),
+    STORAGE_PREFIX + 'SavedOrderState',
+  );
+  return JSON.parse(text ?? 'null') as SavedOrder;
+}
+
 /**
  * Puts an order of library photos at 6x4 into the app's saved order, as the select
  * page and the editor would leave it, and opens the basket from the product page.
+ * The photos are the library's first ones, or those of `photoIds`, one per entry of `copies`.
  */
 export async function seedOrderAndOpenBasket(
   page: Page,
   url: string,
   copies: readonly number[],
+  photoIds?: readonly string[],
 ): Promise<SeededItem[]> {
   await productPageShown(page);
   const options = await eventually(async () => {
@@ -68,14 +95,21 @@ export async function seedOrderAndOpenBasket(
   const sixByFour = options.filter((option) => option.size === '6x4');
   assert.ok(sixByFour.length > 0, 'the demo catalog has 6x4 prints');
   const finishes = [...new Set(sixByFour.map((option) => option.finish))];
-  const photos = (await (await fetch(`${url}/library/photos?first=${copies.length}`)).json()) as {
-    edges: LibraryEdge[];
-  };
-  assert.ok(photos.edges.length >= copies.length, 'the demo library has enough photos');
+  const listed = (await (
+    await fetch(`${url}/library/photos?first=${photoIds ? 1000 : copies.length}`)
+  ).json()) as { edges: LibraryEdge[] };
+  const edges = photoIds
+    ? photoIds.map((id) => {
+        const edge = listed.edges.find(({ node }) => node.image.localIdentifier === id);
+        assert.ok(edge, 'the library holds ' + id);
+        return edge;
+      })
+    : listed.edges;
+  assert.ok(edges.length >= copies.length, 'the library has enough photos');
 
   const seeded: SeededItem[] = [];
   const items = copies.map((count, keyItem) => {
-    const { image } = photos.edges[keyItem].node;
+    const { image } = edges[keyItem].node;
     const finish = finishes[keyItem % finishes.length];
     const printOption = sixByFour.find((option) => option.finish === finish) ?? sixByFour[0];
     // A landscape crop of 3:2 from the middle of the photo.

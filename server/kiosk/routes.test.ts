@@ -322,6 +322,39 @@ describe('kiosk item uploads', () => {
   });
 });
 
+describe('kiosk item receipts (test controls)', () => {
+  const receipts = async () => {
+    const response = await fetch(`${shop.base}/test/kiosk/receipts`);
+    return { status: response.status, body: (await response.json()) as unknown };
+  };
+
+  it('counts every stored upload of an item, the replacing ones too, and no refused one', async () => {
+    shop = await startShop(undefined, true);
+    client = new KioskClient(shop.base);
+    await client.hello();
+    await client.create(ORDER_ID);
+    await client.add(`${ORDER_ID}-0`);
+    await client.add(`${ORDER_ID}-0`);
+    await client.add(`${ORDER_ID}-1`);
+    await client.post('order-add', { args: itemArgs(`${ORDER_ID}-2`, { copies: 0 }) });
+    expect(await receipts()).toEqual({
+      status: 200,
+      body: {
+        receipts: [
+          { order: 1, uuid: `${ORDER_ID}-0`, count: 2 },
+          { order: 1, uuid: `${ORDER_ID}-1`, count: 1 },
+        ],
+      },
+    });
+  });
+
+  it('are not served without test controls', async () => {
+    await startWithOrder();
+    await client.add(`${ORDER_ID}-0`);
+    expect((await receipts()).status).toBe(404);
+  });
+});
+
 describe('kiosk faults', () => {
   it('fails every third item upload with status 500 and stores the others', async () => {
     await startWithOrder(new Faults({ kiosk: { failItemEvery: 3 } }));

@@ -15,6 +15,7 @@ import { sessionCookie, sessionSetCookie } from './cookie';
 import { KioskError } from './errors';
 import { ItemFiles } from './files';
 import { discardFile, MULTIPART_LIMITS, readForm, type KioskForm } from './form';
+import { ItemReceipts } from './itemReceipts';
 import { ItemRefusals, itemUuid } from './itemRefusals';
 import { KioskOrders, type OrderRow } from './orders';
 import { errorReply, okReply, orderDetail, type Detail } from './replies';
@@ -49,6 +50,7 @@ export async function registerKiosk({ app, db, faults, options }: ShopContext): 
   const orders = new KioskOrders(db);
   const files = new ItemFiles(options.dataDir);
   const refusals = new ItemRefusals();
+  const receipts = new ItemReceipts();
 
   const detailOf = (id: number): Detail => {
     const order = orders.get(id) as OrderRow;
@@ -113,6 +115,7 @@ export async function registerKiosk({ app, db, faults, options }: ShopContext): 
       throw error;
     }
     if (stored.replacedFile) files.remove(stored.replacedFile);
+    receipts.record(order.id, item.uuid);
     return {
       uuid: item.uuid,
       item: stored.id,
@@ -209,6 +212,11 @@ export async function registerKiosk({ app, db, faults, options }: ShopContext): 
       }
     });
   };
+
+  if (options.testControls) {
+    // Lets browser tests see which photos were sent again after an interruption.
+    app.get('/test/kiosk/receipts', async () => ({ receipts: receipts.list() }));
+  }
 
   // Multipart parsing and the kiosk faults stay inside this scope.
   await app.register(async (scope) => {

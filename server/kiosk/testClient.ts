@@ -26,13 +26,14 @@ export interface TestShop {
   close(): Promise<void>;
 }
 
-export async function startShop(faults?: Faults): Promise<TestShop> {
+export async function startShop(faults?: Faults, testControls = false): Promise<TestShop> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kiosk-'));
   const shop = await buildShop({
     webRoot: '/nonexistent',
     dataDir,
     databaseFile: ':memory:',
     faults,
+    testControls,
   });
   const base = await shop.app.listen({ host: '127.0.0.1', port: 0 });
   return {
