@@ -4,6 +4,7 @@ import type {
   GeometryOptions,
   GeometryPrintOption,
 } from '../../common/editor/geometry/geometryTypes';
+import { cropRecord, type CropRecord } from '../../common/order/EditData';
 
 const SIZES: [string, number, number][] = [
   ['6x4', 6, 4],
@@ -67,11 +68,11 @@ class BenchItem implements GeometryItem {
     return this.sideways ? this.editData.originalRawHeight : this.editData.originalRawWidth;
   }
 
-  crop = { x: 0, y: 0, width: 0, height: 0, string: '' };
+  crop: CropRecord = cropRecord(0, 0, 0, 0);
   userCropped = false;
 
   setCrop(x: number, y: number, width: number, height: number, userCropped: boolean): void {
-    this.crop = { x, y, width, height, string: `${x},${y},${width},${height}` };
+    this.crop = cropRecord(x, y, width, height);
     this.userCropped = userCropped;
   }
 }

@@ -101,5 +101,6 @@ export function initialEditData(rawHeight: number, rawWidth: number): EditData {
 }
 
 export function cropRecord(x: number, y: number, width: number, height: number): CropRecord {
-  return { x, y, width, height, string: [x, y, width, height].join(',') };
+  // A template, not an array join: the editor writes a crop on every layout.
+  return { x, y, width, height, string: `${x},${y},${width},${height}` };
 }
