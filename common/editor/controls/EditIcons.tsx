@@ -21,8 +21,8 @@ export function RotateFrameIcon({ portrait, frameRotated, color }: RotateFrameIc
           left: (side - width) / 2,
           top: (side - height) / 2,
           borderColor: color,
-          borderWidth: heavy ? 2 : 1,
         },
+        heavy ? styles.heavyLine : styles.lightLine,
       ]}
     />
   );
@@ -47,8 +47,8 @@ export function ScaleIcon({ size, color }: { size: number; color: string }) {
 /** A framed print: a box holding a smaller box. */
 export function BorderIcon({ color }: { color: string }) {
   return (
-    <View style={[styles.frame, { width: 13, height: 15, borderColor: color }]}>
-      <View style={{ width: 6.5, height: 8, backgroundColor: color }} />
+    <View style={[styles.frame, styles.borderOuter, { borderColor: color }]}>
+      <View style={[styles.borderInner, { backgroundColor: color }]} />
     </View>
   );
 }
@@ -68,6 +68,10 @@ export function ContrastIcon({ size, color }: { size: number; color: string }) {
 }
 
 const styles = StyleSheet.create({
+  heavyLine: { borderWidth: 2 },
+  lightLine: { borderWidth: 1 },
+  borderOuter: { width: 13, height: 15 },
+  borderInner: { width: 6.5, height: 8 },
   centred: { position: 'absolute' },
   frame: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   contrast: { borderWidth: 1, overflow: 'hidden', flexDirection: 'row' },

@@ -81,13 +81,15 @@ export class EditPhotoView extends React.Component<EditPhotoViewProps> {
               colourEffect={item.imageColourEffect}
               brightness={data.brightness}
               gamma={data.gamma}
-              style={{
-                position: 'absolute',
-                width: w,
-                height: h,
-                top: (side - h) / 2,
-                left: (side - w) / 2,
-              }}
+              style={[
+                styles.photo,
+                {
+                  width: w,
+                  height: h,
+                  top: (side - h) / 2,
+                  left: (side - w) / 2,
+                },
+              ]}
             />
           </Animated.View>
         </Animated.View>
@@ -99,4 +101,5 @@ export class EditPhotoView extends React.Component<EditPhotoViewProps> {
 const styles = StyleSheet.create({
   viewport: { position: 'absolute', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  photo: { position: 'absolute' },
 });

@@ -30,7 +30,7 @@ export function angleLabel(rotate: number): string {
 export function RotateStraightenBar(props: RotateStraightenBarProps): React.ReactElement {
   const { straightenEnabled, widthScreen, panStraighten } = props;
   const ticks = Array.from({ length: TICKS }, (_, index) => (
-    <View key={index} style={[styles.tick, { height: index % 2 === 0 ? 7 : 5 }]} />
+    <View key={index} style={[styles.tick, index % 2 === 0 ? styles.longTick : styles.shortTick]} />
   ));
   return (
     <View style={styles.bar}>
@@ -106,5 +106,7 @@ const styles = StyleSheet.create({
   dialArea: { height: 30, justifyContent: 'center', alignItems: 'center' },
   dial: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', height: 10 },
   tick: { width: 1, marginRight: TICK_GAP - 1, backgroundColor: editorColours.textLight },
+  longTick: { height: 7 },
+  shortTick: { height: 5 },
   reset: { fontSize: 13, color: editorColours.textLight },
 });

@@ -194,7 +194,7 @@ export class EditHelpOverlay extends PagedOverlay<
               />
             </ButtonCopy>
             <View
-              style={[styles.absolute, { left: at.x - 150, top: at.y, width: 150, height: 100 }]}
+              style={[styles.absolute, styles.rotateFrameCallout, { left: at.x - 150, top: at.y }]}
             >
               <Callout text="Landscape or Portrait" />
               <Arrow turn="upRight" />
@@ -259,6 +259,7 @@ export class EditHelpOverlay extends PagedOverlay<
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: editorColours.helpBackground },
   fill: { flex: 1 },
+  rotateFrameCallout: { width: 150, height: 100 },
   topRow: { height: 100 },
   bottom: { alignItems: 'center', padding: 10 },
   close: { fontSize: 14, color: editorColours.textLight },
