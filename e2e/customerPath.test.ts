@@ -1,19 +1,23 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { chooseFromSheet, fillDetails, labOrders, openDetailsForm } from './checkoutSteps';
+import { chooseFromSheet, labOrders } from './checkoutSteps';
+import {
+  checkOutFromEditor,
+  choosePhotosIntoEditor,
+  confirmedLabOrder,
+  labPrints,
+} from './customerPathSteps';
 import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
-import { choose6x4, closeHelp, gridCell, libraryPhotos, photoOfCell } from './selectSteps';
-import { openApp, productPageShown, type AppPage } from './startupSteps';
+import { openApp, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
 let browser: Browser;
-let app: AppPage;
+let app: AppPage | undefined;
 
 before(async () => {
   shop = await startShop();
   browser = await launchBrowser();
-  app = await openApp(browser, shop.url);
 });
 
 after(async () => {
@@ -22,37 +26,18 @@ after(async () => {
   await shop?.stop();
 });
 
-test('a customer picks three photos, edits them, checks out and the lab gets exactly that order', async () => {
-  const { page } = app;
-  await productPageShown(page);
-  await choose6x4(page);
-  await closeHelp(page);
+// A fresh profile for each path: after a first order the product page thanks the customer first.
+async function freshApp(): Promise<AppPage['page']> {
+  await app?.context.close();
+  app = await openApp(browser, shop.url);
+  return app.page;
+}
 
-  // Three photos big enough for the print, so no low-resolution question comes between.
-  const library = await libraryPhotos(shop.url);
-  const chosen: string[] = [];
-  for (let index = 0; chosen.length < 3 && index < 30; index++) {
-    const cell = gridCell(page, index);
-    await cell.waitFor();
-    const photo = await photoOfCell(cell, library);
-    if (Math.min(photo.width, photo.height) < 900) continue;
-    await cell.click();
-    chosen.push(photo.uri);
-  }
-  assert.equal(chosen.length, 3, 'the demo library starts with three large photos');
-  await page.getByTestId('NavButtonNext').click();
+test('a customer picks three photos, edits them, checks out and the lab gets exactly that order', async () => {
+  const page = await freshApp();
+  await choosePhotosIntoEditor(page, shop.url, 3);
 
   // The editor: a 7x5 as well for the first photo, and two copies of its 6x4.
-  await page
-    .getByTestId('FocusedPhoto')
-    .waitFor({ timeout: 15_000 })
-    .catch(async (error: unknown) => {
-      await screenshot(page, 'path-editor-missing');
-      throw error;
-    });
-  await page.getByTestId('HelpOverlay').waitFor();
-  await page.getByTestId('HelpOverlayClose').click();
-  await page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
   await page.getByTestId('7x5Button').click();
   await page.getByTestId('copies_7x5').waitFor();
   await page.getByTestId('6x4Button').click();
@@ -61,37 +46,54 @@ test('a customer picks three photos, edits them, checks out and the lab gets exa
     /TOTAL: 5 PRINTS/.test((await page.getByTestId('HeaderDetail').textContent()) ?? ''),
   );
   await screenshot(page, 'path-editor');
-  await page.getByTestId('NavButtonNext').click();
 
-  await page.getByTestId('ButtonCheckout').waitFor();
-  await screenshot(page, 'path-basket');
-  await openDetailsForm(page);
-  await fillDetails(page, {
-    firstName: 'Grace',
-    lastName: 'Holm',
-    phoneNumber: '07911 123456',
-    emailAddress: 'grace@example.com',
-  });
-  await page.getByTestId('PlaceOrderButton').click();
-  await page.getByTestId('UploadProgressView').waitFor();
+  const basket = await checkOutFromEditor(page);
   await chooseFromSheet(page, 'Pay in store');
-  const number = page.getByTestId('ConfirmationOrderNumber');
-  await number.waitFor({ timeout: 60_000 });
+  const order = await confirmedLabOrder(page, shop.url);
   await screenshot(page, 'path-confirmation');
-  const orderID = /Your order number: (\d+)/.exec((await number.textContent()) ?? '')?.[1];
-  assert.ok(orderID, 'the kiosk order number is shown');
-
-  const order = await eventually(async () =>
-    (await labOrders(shop.url)).find((entry) => String(entry.id) === orderID),
-  );
   assert.equal(order.state, 'placed');
-  assert.equal(order.payment?.status, 'NOTPAID');
-  const uuids = order.items.map((item) => item.uuid);
-  assert.equal(new Set(uuids).size, uuids.length, 'no print is stored twice');
-  const prints = order.items
-    .map((item) => `${item.print.size} x${item.copies}`)
-    .sort()
-    .join(', ');
-  assert.equal(prints, '6x4 x1, 6x4 x1, 6x4 x2, 7x5 x1');
-  assert.deepEqual(app.problems, []);
+  // In store the print total is owed, not the minimum order value.
+  assert.deepEqual(order.payment, { method: 'Instore', amount: basket.total, status: 'NOTPAID' });
+  assert.equal(labPrints(order), '6x4 x1, 6x4 x1, 6x4 x2, 7x5 x1');
+  assert.deepEqual(app?.problems, []);
+});
+
+test('the same path paid by the sandbox PayPal page places the order as paid', async () => {
+  const page = await freshApp();
+  await choosePhotosIntoEditor(page, shop.url, 2);
+  const basket = await checkOutFromEditor(page);
+  await chooseFromSheet(page, 'Pay with PayPal');
+  await page.frameLocator('iframe[title="Payment"]').locator('#SandboxApprove').click({
+    timeout: 30_000,
+  });
+  const order = await confirmedLabOrder(page, shop.url);
+  assert.equal(order.state, 'placed');
+  // Below the minimum order value PayPal is charged the minimum.
+  assert.deepEqual(order.payment, {
+    method: 'PayPal',
+    amount: Math.max(basket.total, basket.minimum),
+    status: 'PAID',
+  });
+  assert.equal(labPrints(order), '6x4 x1, 6x4 x1');
+  assert.deepEqual(app?.problems, []);
+});
+
+test('on the same path, cancelling PayPal brings the choice back and cancelling payment marks the order done', async () => {
+  const page = await freshApp();
+  await choosePhotosIntoEditor(page, shop.url, 2);
+  await checkOutFromEditor(page);
+  await chooseFromSheet(page, 'Pay with PayPal');
+  await page.frameLocator('iframe[title="Payment"]').locator('#SandboxCancel').click({
+    timeout: 30_000,
+  });
+  await chooseFromSheet(page, 'Cancel', 10_000);
+  const order = await eventually(async () => {
+    const [newest] = await labOrders(shop.url);
+    return newest?.state === 'done' ? newest : null;
+  });
+  assert.equal(order.payment, null);
+  assert.equal(labPrints(order), '6x4 x1, 6x4 x1');
+  await page.getByTestId('UploadProgressView').waitFor({ state: 'detached' });
+  await page.getByTestId('ButtonCheckout').waitFor();
+  assert.deepEqual(app?.problems, []);
 });
