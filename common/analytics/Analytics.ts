@@ -56,8 +56,9 @@ export class Analytics {
     return send(EventNames.Error, { ...base(), context, message });
   }
 
-  static logWarning(context: string, message: string): Promise<void> {
-    return send(EventNames.Warning, { ...base(), context, message });
+  /** `extra` carries details of the warning, such as where it was raised. */
+  static logWarning(context: string, message: string, extra: EventParams = {}): Promise<void> {
+    return send(EventNames.Warning, { ...base(), ...extra, context, message });
   }
 
   static logInfo(context: string, message: string): Promise<void> {

@@ -90,6 +90,7 @@ export class BaseComponent<P extends PageProps = PageProps, S = object> extends 
       Analytics.logWarning(
         this.analyticsID ?? 'BaseComponent',
         'setState called on unmounted component',
+        { stack },
       ),
     );
   }
