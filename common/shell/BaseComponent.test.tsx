@@ -2,12 +2,19 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { testDoubles } from '../../platform/testDoubles';
-import { BaseComponent } from './BaseComponent';
+import { BaseComponent, type PageProps } from './BaseComponent';
 
-class CounterPage extends BaseComponent<{ label: string }, { count: number }> {
+type CounterProps = PageProps & { label: string };
+
+// A page outside the stack: it hears no focus events.
+function props(label: string): CounterProps {
+  return { label, route: { key: 'Counter-1', name: 'Counter' } } as unknown as CounterProps;
+}
+
+class CounterPage extends BaseComponent<CounterProps, { count: number }> {
   override state = { count: 0 };
 
-  constructor(props: { label: string }) {
+  constructor(props: CounterProps) {
     super(props);
     this.analyticsID = props.label || null;
   }
@@ -33,7 +40,7 @@ describe('page state changes', () => {
 
   it('are made while the page is shown and dropped with one warning after it closed', async () => {
     const page = React.createRef<CounterPage>();
-    const { unmount } = render(<CounterPage ref={page} label="CounterPage" />);
+    const { unmount } = render(<CounterPage ref={page} {...props('CounterPage')} />);
     const shown = page.current;
     if (!shown) throw new Error('page not mounted');
     await screen.findByText('count 0');
@@ -52,7 +59,7 @@ describe('page state changes', () => {
   });
 
   it('without an analytics ID, warn under the base name', async () => {
-    render(<CounterPage label="" />);
+    render(<CounterPage {...props('')} />);
     await new Promise((resolve) => setImmediate(resolve));
     expect(warnings().map((entry) => [entry.params.context, entry.params.message])).toContainEqual([
       'BaseComponent',
