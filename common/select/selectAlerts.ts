@@ -51,6 +51,8 @@ export function pageLoadFailureAlert(source: string, failure: string): SelectAle
 
 /** The alert for a failed access request, or none. */
 export function accessFailureAlert(failure: string): SelectAlertTitle | null {
+  // Instagram's hourly limit can already stop the access check.
+  if (failure === 'Response status 429') return 'Instagram Error';
   if (failure.startsWith('Authentication')) return 'Authentication Error';
   if (failure.startsWith('Server')) return 'Server Error';
   return null;

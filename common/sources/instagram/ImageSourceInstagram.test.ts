@@ -210,6 +210,17 @@ describe('access and login', () => {
     expect(closeAuthPage).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the token and fails when the user check meets the hourly limit', async () => {
+    stored = 'S3CRET';
+    http.getJSON.mockResolvedValue(reply(429, { meta: { code: 429 } }));
+    await expect(new ImageSourceInstagram().requestAccessToPhotos()).rejects.toThrow(
+      'Response status 429',
+    );
+    expect(stored).toBe('S3CRET');
+    expect(http.requestPage).not.toHaveBeenCalled();
+    expect(pages).toHaveLength(0);
+  });
+
   it('without a token logs and opens the web login', async () => {
     void new ImageSourceInstagram().requestAccessToPhotos().catch(() => undefined);
     await flush();

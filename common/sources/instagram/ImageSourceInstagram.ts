@@ -9,6 +9,7 @@ import { instagramAnswerToResponse, type InstagramAnswer } from './instagramAnsw
 import { instagramFacilities } from './instagramFacilities';
 
 export const RESPONSE_TIMEOUT_MS = 10000;
+export const RATE_LIMITED = 'Response status 429';
 const CONTEXT = 'ImageSourceInstagram';
 
 function messageOf(error: unknown): string {
@@ -101,7 +102,10 @@ export class ImageSourceInstagram extends ImageSource {
       const user = await this.getUserInfo();
       console.log(`User: ${String(user.username)}`);
       return 'OK';
-    } catch {
+    } catch (error) {
+      // The hourly limit says nothing against the token: a fresh login would meet the
+      // same limit, so the customer stays logged in and is told to wait.
+      if (messageOf(error) === RATE_LIMITED) throw error;
       await this.logoutSilent();
       return this.login();
     }
