@@ -9,17 +9,28 @@ export interface AppPage {
   problems: string[];
 }
 
-/** A fresh browser profile (empty storage) on the app, counting feed requests. */
-export async function openApp(browser: Browser, url: string, context?: BrowserContext) {
+/**
+ * A fresh browser profile (empty storage) on the app, counting feed requests.
+ * New windows stay shut (their addresses are kept in `window.opened`) unless
+ * `windows` lets them open, as the Facebook login window needs.
+ */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  context?: BrowserContext,
+  { windows = false }: { windows?: boolean } = {},
+) {
   const ctx = context ?? (await browser.newContext({ viewport: PHONE }));
-  await ctx.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    };
-  });
+  if (!windows) {
+    await ctx.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (address?: string | URL) => {
+        opened.push(String(address));
+        return null;
+      };
+    });
+  }
   const page = await ctx.newPage();
   const app: AppPage = { context: ctx, page, feedRequests: [], problems: [] };
   page.on('request', (request) => {
