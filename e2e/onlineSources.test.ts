@@ -192,6 +192,7 @@ test('a logged-in Facebook stays logged in across a reload, its access sealed', 
   assert.ok(stored.keysLocked, 'the key cannot be read out');
   assert.ok(!stored.bytes.includes(token), 'the token is not stored in the clear');
   assert.ok(!stored.localStorage.includes(token), 'nor in localStorage');
+  assert.ok(!logged.some((line) => line.includes(token)), 'nor logged');
 
   let windows = 0;
   page.context().on('page', () => windows++);
