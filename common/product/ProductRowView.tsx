@@ -95,7 +95,15 @@ const styles = StyleSheet.create({
   waitingText: { flex: 1, textAlign: 'center', fontSize: 16, color: colours.text },
   gap: { height: 24 },
   divider: { height: 1, backgroundColor: colours.border },
-  pictureRow: { height: 120, justifyContent: 'flex-end' },
-  overlay: { padding: 12, backgroundColor: 'rgba(0,0,0,0.45)' },
+  // The width is given so that the picture fills the row rather than taking its own size.
+  pictureRow: { width: '100%', height: 120, justifyContent: 'flex-end' },
+  // A tag behind the text only, so the picture stays clear beside it.
+  overlay: {
+    alignSelf: 'flex-start',
+    padding: 12,
+    paddingRight: 20,
+    borderTopRightRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
   onPicture: { color: '#ffffff' },
 });

@@ -19,9 +19,9 @@ export const WAITING_ROW_TEXT = 'please wait..';
 const PRINTS_PICTURE: ImageSourcePropType = require('../../assets/product/prints.png');
 
 function pictureOf(entry: CatalogEntry): ImageSourcePropType {
-  if (typeof entry.image === 'number') return entry.image;
   if (typeof entry.image === 'string') return { uri: entry.image };
-  return PRINTS_PICTURE;
+  // A picture that ships with the app: a number natively, a record on web.
+  return entry.image ?? PRINTS_PICTURE;
 }
 
 function detailOf(entry: CatalogEntry, currency: Currency | undefined): string {
