@@ -223,3 +223,47 @@ test('a photo that cannot be decoded stops the upload with "Image processing err
   );
   assert.deepEqual(app?.problems, []);
 });
+
+test('a PayPal payment whose placing fails is placed as paid after a reload, without paying again', async () => {
+  const { page, seeded } = await startCheckout([1, 2]);
+  await page.getByText('Pay in store').waitFor({ timeout: 60_000 });
+  const before = await savedOrder(page);
+  await shop.setFaults({ kiosk: { match: 'order-place', status500Every: 1 } });
+  await chooseFromSheet(page, 'Pay with PayPal');
+  await page.frameLocator('iframe[title="Payment"]').locator('#SandboxApprove').click({
+    timeout: 30_000,
+  });
+  await page
+    .getByTestId('Alert')
+    .getByText(
+      'Sorry, we were unable to confirm your order. Please check your internet connection and try again',
+      { exact: true },
+    )
+    .waitFor({ timeout: 30_000 });
+  // The customer gives up waiting and opens the app again.
+  await page.reload();
+  await shop.setFaults({});
+
+  await page.getByTestId('ReviewOrder').click({ timeout: 30_000 });
+  await openDetailsForm(page);
+  await page.getByTestId('PlaceOrderButton').click();
+  const number = page.getByTestId('ConfirmationOrderNumber');
+  await number.waitFor({ timeout: 30_000 }).catch(async (error: unknown) => {
+    await screenshot(page, 'checkout-paid-after-reload-missing');
+    throw error;
+  });
+  assert.equal(await page.getByText('Pay with PayPal', { exact: false }).count(), 0);
+  const order = await eventually(async () =>
+    (await labOrders(shop.url)).find((entry) => entry.id === before.remoteOrder?.id),
+  );
+  assert.equal(order.state, 'placed');
+  assert.equal(order.payment?.method, 'PayPal');
+  assert.equal(order.payment?.status, 'PAID');
+  assert.equal(
+    (await number.textContent())?.includes(String(order.id)),
+    true,
+    'the confirmation names the placed order',
+  );
+  assertLabItems(order, seeded);
+  assert.deepEqual(app?.problems, []);
+});

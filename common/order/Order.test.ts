@@ -265,13 +265,15 @@ describe('upload bookkeeping', () => {
       filesUploaded: [0],
     });
     addPhoto(order);
-    Object.assign(order, { uploaded: true, readyToPay: true, paid: true, cookie: 'c' });
+    Object.assign(order, { uploaded: true, readyToPay: true, placed: true, paid: true });
+    order.cookie = 'c';
     const before = order.orderID;
     order.cancelRemoteOrder();
     expect(order).toMatchObject({
       remoteOrder: null,
       filesUploaded: [],
       uploaded: false,
+      placed: false,
       readyToPay: false,
       token: 't',
       paid: true,
@@ -279,6 +281,20 @@ describe('upload bookkeeping', () => {
     expect(order.cookie).toBeUndefined();
     expect(order.orderID).not.toBe(before);
     expect(order.items).toHaveLength(1);
+  });
+
+  it('keeps a paid order that is not placed yet on cancel, so the payment is not lost', () => {
+    const order = new Order({ remoteOrder: { id: 12, name: 'A12' }, filesUploaded: [0] });
+    addPhoto(order);
+    order.setPaymentDetails('PayPal', 500);
+    order.setPaid();
+    const before = order.orderID;
+    order.cancelRemoteOrder();
+    expect(order).toMatchObject({
+      remoteOrder: { id: 12, name: 'A12' },
+      orderID: before,
+      filesUploaded: [0],
+    });
   });
 
   it('records payment details with defaults', () => {
@@ -312,6 +328,8 @@ describe('the saved record', () => {
       notes: null,
       uploaded: false,
       placed: false,
+      paid: false,
+      paymentDetails: null,
       cookie: null,
     });
   });
@@ -339,6 +357,8 @@ describe('the saved record', () => {
       'notes',
       'uploaded',
       'placed',
+      'paid',
+      'paymentDetails',
       'cookie',
     ]);
     expect(record).toMatchObject({
@@ -401,6 +421,26 @@ describe('the saved record', () => {
     expect(restored.orderID).toMatch(/^Mobile-/);
     expect(restored.token).toBeUndefined();
     expect(warnings()).toContain('Failed to restore 1 order items');
+  });
+
+  it.each([
+    [
+      { payment_method: 'PayPal', payment_amount: 500 },
+      { payment_method: 'PayPal', payment_amount: 500 },
+    ],
+    [{ payment_method: 'PayPal', payment_amount: '500' }, undefined],
+    [null, undefined],
+  ])('keeps a paid order paid across a restart, with payment details %o', async (details, kept) => {
+    const order = new Order({ remoteOrder: { id: 7, name: 'A7' }, token: 'tok' });
+    addPhoto(order);
+    order.paymentDetails = details as never;
+    order.setPaid();
+    await Persistance.read('SavedOrderState');
+    const restored = await Order.getSavedOrder();
+    expect(restored.paid).toBe(true);
+    expect(restored.paymentDetails).toEqual(kept);
+    // Not resumed: a resumed order would offer payment again.
+    expect(restored.canResume()).toBe(false);
   });
 
   it('gives an empty order when nothing or nothing readable is stored', async () => {

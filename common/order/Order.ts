@@ -22,6 +22,7 @@ import {
 import { newOrderID } from './orderID';
 import { OrderItem, type ItemPrintOption, type ItemProduct } from './OrderItem';
 import {
+  readPaymentDetails,
   readStoredItems,
   SAVED_ORDER_KEY,
   savedOrderState,
@@ -53,6 +54,8 @@ export interface OrderRecord {
   filesUploaded?: number[] | null;
   uploaded?: boolean | null;
   placed?: boolean | null;
+  paid?: boolean | null;
+  paymentDetails?: unknown;
   token?: string | null;
   notes?: string | null;
 }
@@ -115,6 +118,8 @@ export class Order {
     this.filesUploaded = record.filesUploaded ?? [];
     this.uploaded = record.uploaded ?? false;
     this.placed = record.placed ?? false;
+    this.paid = record.paid === true;
+    this.paymentDetails = readPaymentDetails(record.paymentDetails);
     this.token = record.token || undefined;
     this.notes = record.notes ?? null;
   }
@@ -346,7 +351,9 @@ export class Order {
     return !this.paid && !this.placed && id !== undefined && id !== null && id !== '';
   }
 
+  /** Forgets the remote order, unless it is paid and waiting to be placed. */
   cancelRemoteOrder(): void {
+    if (this.paid && !this.placed) return;
     this.remoteOrder = null;
     this.filesUploaded = [];
     this.uploaded = false;
@@ -386,6 +393,8 @@ export class Order {
       throw new Error('Response has no timestr');
     }
     this.token = kioskToken(String(timestr), this.secretWord);
+    // Only the last greeting's token opens the session again after a restart.
+    void Order.saveOrder(this);
     return this.token;
   }
 
@@ -413,6 +422,14 @@ export class Order {
     console.log('Remote order: ' + this.remoteOrder.name);
     void Analytics.logEvent('REMOTE_ORDER_CREATED', { ...this.remoteOrder }).catch(() => undefined);
     return 'ok';
+  }
+
+  /**
+   * A restored order has lost its session cookie: finding the order with the
+   * saved token joins its session again, so the greetings that follow belong to it.
+   */
+  async rejoinSession(): Promise<void> {
+    if (!this.cookie) await this.findOrderInServer();
   }
 
   async findOrderInServer(): Promise<string> {

@@ -1,3 +1,4 @@
+import type { PaymentDetails } from './Order';
 import type { OrderItem, StoredOrderItem } from './OrderItem';
 
 export interface RemoteOrder {
@@ -17,6 +18,9 @@ export interface SavedOrderState {
   notes: string | null;
   uploaded: boolean;
   placed: boolean;
+  /** Kept so that a paid order left unplaced by a restart is placed, never paid again. */
+  paid: boolean;
+  paymentDetails: PaymentDetails | null;
   cookie: null;
 }
 
@@ -48,6 +52,8 @@ export interface SavableOrder {
   notes?: string | null;
   uploaded: boolean;
   placed: boolean;
+  paid: boolean;
+  paymentDetails?: PaymentDetails;
 }
 
 export function savedOrderState(order: SavableOrder): SavedOrderState {
@@ -62,6 +68,8 @@ export function savedOrderState(order: SavableOrder): SavedOrderState {
     notes: order.notes ?? null,
     uploaded: Boolean(order.uploaded),
     placed: Boolean(order.placed),
+    paid: Boolean(order.paid),
+    paymentDetails: order.paymentDetails ?? null,
     cookie: null,
   };
 }
@@ -89,4 +97,14 @@ export function readStoredItems(value: unknown): { items: StoredOrderItem[]; dro
   const entries = Array.isArray(value) ? value : [];
   const items = entries.filter(isStoredItem);
   return { items, dropped: entries.length - items.length };
+}
+
+/** Stored payment details, when they are whole. */
+export function readPaymentDetails(value: unknown): PaymentDetails | undefined {
+  if (!isRecord(value)) return undefined;
+  const { payment_method: method, payment_amount: amount } = value;
+  if (typeof method !== 'string' || typeof amount !== 'number' || !Number.isFinite(amount)) {
+    return undefined;
+  }
+  return { payment_method: method, payment_amount: amount };
 }

@@ -19,6 +19,7 @@ import type { OrderItem } from '../../order/OrderItem';
 import type { PricedGroup } from '../../order/orderGroups';
 import { BaseComponent, type PageProps } from '../../shell/BaseComponent';
 import { NavigationService } from '../../shell/NavigationService';
+import { transitions } from '../../shell/transitions';
 import { PaymentFlow, type SheetRequest } from '../payment/PaymentFlow';
 import type { PaymentType } from '../payment/PaymentType';
 import { choosePayPalSettings } from '../payment/payPalSettings';
@@ -278,8 +279,9 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     this.showingUserDetails = false;
   };
 
+  // Paid earlier but not placed: the app was closed or the page reloaded while placing.
   private async placePaidOrder(order: Order): Promise<void> {
-    await this.payment.placeOrder(order);
+    await this.payment.placeOrder(order, true);
     const id = order.remoteOrder?.id;
     this.showConfirmation(
       0,
@@ -561,7 +563,11 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
 
   showConfirmation(paymentType: PaymentType, orderID: string, isDeliveryTypePickUp: boolean): void {
     this.showingConfirmation = true;
-    NavigationService.push('ConfirmationPage', { paymentType, orderID, isDeliveryTypePickUp });
+    // A paid order placed straight from the form can be done before the form has
+    // slid away, and the stack drops a push made during a transition.
+    transitions.afterTransition(() =>
+      NavigationService.push('ConfirmationPage', { paymentType, orderID, isDeliveryTypePickUp }),
+    );
     const order = new Order(this.props.appData.getSource());
     this.props.appData.order = order;
     void Order.saveOrder(order);

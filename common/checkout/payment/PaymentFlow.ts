@@ -160,14 +160,18 @@ export class PaymentFlow {
     }
   }
 
-  /** Places the order, asking the customer to retry for as long as the kiosk cannot be reached. */
-  async placeOrder(order: Order | null): Promise<void> {
+  /**
+   * Places the order, asking the customer to retry for as long as the kiosk cannot be
+   * reached. An order restored after a restart first joins its kiosk session again.
+   */
+  async placeOrder(order: Order | null, restored = false): Promise<void> {
     if (!order) {
       console.error('order is not defined in placeOrder');
       return;
     }
     for (;;) {
       try {
+        if (restored) await order.rejoinSession();
         await order.validate();
         await order.place();
         ignoreFailure(

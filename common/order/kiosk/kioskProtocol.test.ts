@@ -6,6 +6,7 @@ import { settings } from '../../../config/settings';
 import { nodeFetchTransfer } from '../../../platform/uploader/nodeFetchTransfer';
 import { testDoubles } from '../../../platform/testDoubles';
 import { Faults } from '../../../server/faults';
+import { Persistance } from '../../catalog/Persistance';
 import { User } from '../../catalog/User';
 import { Order } from '../Order';
 import { OrderItem } from '../OrderItem';
@@ -149,6 +150,30 @@ describe('the order against the demo kiosk', () => {
     expect(restored.cookie).toBeUndefined();
     expect(await restored.findOrderInServer()).toBe('ok');
     expect(restored.cookie).toMatch(/^_web-kiosk_session=/);
+  });
+
+  it('places a paid order restored without its cookie after a greeting that was not followed by placing', async () => {
+    const order = await createdOrder();
+    const item = photo(order);
+    const request = await order.prepareUploadParams(item);
+    await nodeFetchTransfer(request, () => undefined, new AbortController().signal);
+    await order.setDelivery(1, 'pickup_kiosk', null);
+    order.setPaymentDetails('PayPal', 500);
+    order.setPaid();
+    // Placing began with a new greeting, then the app was closed before the kiosk answered.
+    await order.validate();
+    await Persistance.read('SavedOrderState');
+
+    const restored = await Order.getSavedOrder();
+    restored.baseUrl = kiosk.base;
+    await restored.rejoinSession();
+    await restored.validate();
+    await restored.place();
+    expect(
+      kiosk.rows('SELECT state, payment_method, payment_amount, payment_status FROM kiosk_orders'),
+    ).toEqual([
+      { state: 'placed', payment_method: 'PayPal', payment_amount: 500, payment_status: 'PAID' },
+    ]);
   });
 
   it.each([
