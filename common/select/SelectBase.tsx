@@ -294,7 +294,9 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     super.componentDidFocus();
     // The header drops page buttons when a transition ends, which may come after focus.
     this.restoreNavButtons();
-    if (NavigationService.isNavigatingBack()) void this.comeBack();
+    // The page left behind is known only now; a later move replaces it.
+    if (NavigationService.isNavigatingBack())
+      void this.comeBack(NavigationService.getLastRouteName());
   }
 
   private restoreNavButtons(): void {
@@ -302,12 +304,14 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     else this.setDefaultNavButtons();
   }
 
-  private async comeBack(): Promise<void> {
+  private async comeBack(leftRoute: string | null): Promise<void> {
     await waitForInteractions();
     if (this.closed) return;
     const top = NavigationService.getCurrentRoute()?.routeName;
+    // Back from the login page the selection is still the page's own, not yet in the order.
+    const fromLogin = top === 'SimpleAuthPage' || leftRoute === 'SimpleAuthPage';
     const { getUpdatedSelectedImages } = this.props;
-    if (getUpdatedSelectedImages && top !== 'SimpleAuthPage') {
+    if (getUpdatedSelectedImages && !fromLogin) {
       const selectedImages = getUpdatedSelectedImages();
       this.selection = selectedImages;
       this.setState({ selectedImages });
