@@ -271,10 +271,13 @@ test('while offline Facebook and Instagram are dimmed and ignore presses; My dev
 
 test('Instagram: its web login page logs in; posts without ALBUMS; the stored token survives a reload', async () => {
   const { page } = app;
+  const selected = await selectedCount(page);
+  assert.ok(selected > 0, 'device photos are selected from before');
   await page.getByTestId('SourceButton_INSTAGRAM').click();
   await logInOnInstagramPage(page);
   await gridCell(page, 0).waitFor();
   assert.equal(await page.getByText(HINT).count(), 0);
+  assert.equal(await selectedCount(page), selected, 'the selection outlives the login page');
   const token = instagramTokens.at(-1);
   assert.ok(token, 'the app has sent an API request');
   const posts = await instagramPosts<InstagramPost>(
@@ -338,6 +341,22 @@ test('Instagram: the hourly request limit shows "Instagram Error"', async () => 
   assert.deepEqual(app.problems, []);
 });
 
+test('Instagram: Logout ends the web session, forgets the token and takes its photos out', async () => {
+  const { page } = app;
+  await page.getByTestId('SourceButton_MY DEVICE').click();
+  await gridCell(page, 0).waitFor();
+  const before = await selectedCount(page);
+  await page.getByTestId('SourceButton_INSTAGRAM').click();
+  await gridCell(page, 0).click();
+  await eventually(async () => (await selectedCount(page)) === before + 1);
+  await page.getByTestId('ButtonLogin').getByText('Logout').click();
+  // The logout page shows under its mask and closes once it reaches the home page.
+  await page.getByTestId('AuthWebView').waitFor({ state: 'detached', timeout: 15_000 });
+  await page.getByText(HINT).waitFor();
+  await eventually(async () => (await selectedCount(page)) === before);
+  assert.ok(!(await storedCredentials(page)).names.includes('IGAccessToken'), 'the token is gone');
+});
+
 test('a Facebook and an Instagram photo are edited, uploaded from their own addresses and reach the lab', async () => {
   const { page } = app;
   await page.getByTestId('SourceButton_MY DEVICE').click();
@@ -349,17 +368,7 @@ test('a Facebook and an Instagram photo are edited, uploaded from their own addr
   const facebookPhoto = (await uploads())[0];
   await gridCell(page, 0).click();
   await page.getByTestId('SourceButton_INSTAGRAM').click();
-  // The request limit may have cost the stored token.
-  const shown = await Promise.race([
-    gridCell(page, 0)
-      .waitFor()
-      .then(() => 'grid'),
-    page
-      .getByTestId('AuthWebView')
-      .waitFor()
-      .then(() => 'login'),
-  ]);
-  if (shown === 'login') await logInOnInstagramPage(page);
+  await logInOnInstagramPage(page); // logged out in the test before
   await gridCell(page, 0).waitFor();
   const token = instagramTokens.at(-1)!;
   const post = (
