@@ -351,9 +351,14 @@ export class Order {
     return !this.paid && !this.placed && id !== undefined && id !== null && id !== '';
   }
 
+  /** Paid for, but not yet placed with the shop: it must be placed, never replaced. */
+  awaitsPlacement(): boolean {
+    return this.paid && !this.placed;
+  }
+
   /** Forgets the remote order, unless it is paid and waiting to be placed. */
   cancelRemoteOrder(): void {
-    if (this.paid && !this.placed) return;
+    if (this.awaitsPlacement()) return;
     this.remoteOrder = null;
     this.filesUploaded = [];
     this.uploaded = false;

@@ -108,3 +108,45 @@ it('offers the saved order once, on the page that restores it, not on deeper lev
   await showPage({ indices: [0, 0], title: 'Classic' }, appData);
   expect(screen.queryByText('You have 1 print in the basket.')).toBeNull();
 });
+
+describe('a restored order that is paid but not placed', () => {
+  function paidOrder(): Order {
+    const order = new Order({ sourceID: 'x' });
+    order.items.push({ keyItem: 1 } as unknown as Order['items'][number]);
+    order.paid = true;
+    return order;
+  }
+
+  function pressAlertOK(): void {
+    const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+    act(() => buttons.find((button) => button.text === 'OK')?.onPress?.());
+  }
+
+  it('is never offered for discarding: the customer is sent to the basket to place it', async () => {
+    jest.spyOn(Order, 'getSavedOrder').mockResolvedValue(paidOrder());
+    const { appData } = await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
+    await act(async () => undefined);
+    expect(screen.queryByText('You have 1 print in the basket.')).toBeNull();
+    expect(alert).toHaveBeenCalledWith(
+      'Order not sent yet',
+      expect.stringContaining('Your payment has been received'),
+      expect.anything(),
+      { cancelable: false },
+    );
+    pressAlertOK();
+    expect(push).toHaveBeenCalledWith('BasketPage');
+    expect(appData.order?.paid).toBe(true);
+  });
+
+  it('is kept when a print is chosen, instead of a new order', async () => {
+    const appData = new AppData();
+    const order = paidOrder();
+    appData.order = order;
+    await showPage({ indices: [0, 0], title: 'Classic' }, appData);
+    await fireEventAsync.press(screen.getByTestId('Page2Row0'));
+    expect(appData.order).toBe(order);
+    expect(push).not.toHaveBeenCalledWith('SelectPage');
+    pressAlertOK();
+    expect(push).toHaveBeenCalledWith('BasketPage');
+  });
+});

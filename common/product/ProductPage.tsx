@@ -136,8 +136,23 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
   }
 
   private openBasketAlertIfItems(): void {
+    if (this.appData.order?.awaitsPlacement()) {
+      this.showPaidOrderWaiting();
+      return;
+    }
     const items = this.itemCount();
     if (items > 0) this.setState({ basketItems: items, basketAlertVisible: true });
+  }
+
+  // A paid order may be neither discarded nor mixed into a new one: the
+  // customer is taken back to send it.
+  private showPaidOrderWaiting(): void {
+    Alerts.alert(
+      'Order not sent yet',
+      'Your payment has been received, but your order has not reached the shop yet. Please send it now.',
+      [{ text: 'OK', onPress: () => this.openBasket() }],
+      { cancelable: false },
+    );
   }
 
   private showPhotoWarning(): void {
@@ -290,6 +305,10 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
 
   private choosePrint(product: Extract<CatalogEntry, { size?: string }>): void {
     const appData = this.appData;
+    if (appData.order?.awaitsPlacement()) {
+      this.showPaidOrderWaiting();
+      return;
+    }
     const cache = appData.productCache;
     appData.selectedProduct = product;
     appData.selectedOptions =

@@ -106,7 +106,13 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
 
   constructor(props: BasketPageProps) {
     super(props);
-    if (Brand.Country === 'US') props.appData.navBar?.setTitle('Cart');
+    this.showTitle();
+  }
+
+  // The root clears a page's title when a transition ends, so it is set again
+  // each time the page has settled in view.
+  private showTitle(): void {
+    if (Brand.Country === 'US') this.props.appData.navBar?.setTitle('Cart');
   }
 
   private get order(): Order | null {
@@ -140,6 +146,7 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
 
   override componentDidFocus(): void {
     super.componentDidFocus();
+    this.showTitle();
     this.prepareRows();
     if (this.showingConfirmation || this.showingUserDetails) return;
     if (this.checkingOutFromUserForm) {
