@@ -2,30 +2,39 @@
 // browser part (dragFrames.ts): the frame rate while dragging a photo.
 // Target: layout under 5 times the plain loop.
 import { buildSync } from 'esbuild';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { runDragFrames } from './dragFrames';
 import type { LayoutFigures } from './layoutBench';
 
 const TARGET_RATIO = 5;
 
-// The app ships as one bundle; timing the layout through the test runner's
-// per-file module loader would add an accessor call to every call across files.
-async function loadLayoutBench(): Promise<{ measureLayout: () => LayoutFigures }> {
+// The app ships as one bundle: the layout is timed from one too, in a plain
+// Node process, away from the test runner's module loader and the browser
+// tooling this script loads.
+function measureLayoutInBundle(): LayoutFigures {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-editor-'));
-  const outfile = path.join(dir, 'layoutBench.mjs');
-  buildSync({
-    entryPoints: [path.join(__dirname, 'layoutBench.ts')],
-    bundle: true,
-    platform: 'node',
-    format: 'esm',
-    outfile,
-    logLevel: 'warning',
-  });
   try {
-    return (await import(pathToFileURL(outfile).href)) as { measureLayout: () => LayoutFigures };
+    const outfile = path.join(dir, 'layout.mjs');
+    buildSync({
+      stdin: {
+        contents:
+          "import { measureLayout } from './layoutBench';\n" +
+          'console.log(JSON.stringify(measureLayout()));\n',
+        resolveDir: __dirname,
+        loader: 'ts',
+      },
+      bundle: true,
+      platform: 'node',
+      format: 'esm',
+      outfile,
+      logLevel: 'warning',
+    });
+    const run = spawnSync(process.execPath, [outfile], { encoding: 'utf8' });
+    if (run.status !== 0) throw new Error('layout bench failed: ' + run.stderr);
+    return JSON.parse(run.stdout) as LayoutFigures;
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
@@ -36,8 +45,7 @@ function µs(ms: number): string {
 }
 
 async function main(): Promise<void> {
-  const { measureLayout } = await loadLayoutBench();
-  const f = measureLayout();
+  const f = measureLayoutInBundle();
   const ratio = f.layout / f.plain;
   console.log(`items: ${f.count}, rounds: ${f.rounds} (median per round, one bundle)`);
   console.log(`plain arithmetic loop:            ${µs(f.plain)}`);
