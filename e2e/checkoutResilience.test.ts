@@ -244,7 +244,14 @@ test('a PayPal payment whose placing fails is placed as paid after a reload, wit
   await page.reload();
   await shop.setFaults({});
 
-  await page.getByTestId('ReviewOrder').click({ timeout: 30_000 });
+  // A paid order cannot be discarded: the app sends the customer to the basket.
+  await page
+    .getByTestId('Alert')
+    .getByText('Your payment has been received', { exact: false })
+    .waitFor({ timeout: 30_000 });
+  await screenshot(page, 'checkout-paid-order-waiting');
+  await page.getByTestId('PaidOrderOKButton').click();
+  await page.getByTestId('ButtonCheckout').waitFor();
   await openDetailsForm(page);
   await page.getByTestId('PlaceOrderButton').click();
   const number = page.getByTestId('ConfirmationOrderNumber');

@@ -150,7 +150,7 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
     Alerts.alert(
       'Order not sent yet',
       'Your payment has been received, but your order has not reached the shop yet. Please send it now.',
-      [{ text: 'OK', onPress: () => this.openBasket() }],
+      [{ text: 'OK', testID: 'PaidOrderOKButton', onPress: () => this.openBasket() }],
       { cancelable: false },
     );
   }
