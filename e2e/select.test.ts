@@ -333,3 +333,30 @@ test('Next makes one 6x4 order item per selected photo, and coming back shows th
   await screenshot(page, 'select-back');
   assert.deepEqual(app.problems, []);
 });
+
+test('back on the page after it was left, the online sources follow the network again', async () => {
+  const { page, context } = app;
+  const dimmed = async (id: string) =>
+    (await page.getByTestId(id).getAttribute('aria-disabled')) === 'true';
+  const sources = ['SourceButton_FACEBOOK', 'SourceButton_INSTAGRAM'];
+  // The page has been left for the editor and come back to (the test before).
+  await page.getByTestId('SelectPage').waitFor();
+  try {
+    await context.setOffline(true);
+    for (const id of sources) await eventually(() => dimmed(id));
+    await context.setOffline(false);
+    for (const id of sources) await eventually(async () => !(await dimmed(id)));
+
+    // Offline while away: the page hears it on coming back.
+    await page.getByTestId('NavButtonNext').click();
+    await eventually(async () => (await page.getByTestId('SelectPage').isVisible()) === false);
+    await context.setOffline(true);
+    await page.getByTestId('NavButtonBack').click();
+    await page.getByTestId('SelectPage').waitFor();
+    for (const id of sources) await eventually(() => dimmed(id));
+  } finally {
+    await context.setOffline(false);
+  }
+  for (const id of sources) await eventually(async () => !(await dimmed(id)));
+  assert.deepEqual(app.problems, []);
+});

@@ -258,9 +258,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.unsubscribeNetwork = network.subscribe((connected) => {
-      if (this.componentIsMounted) this.setState({ networkConnection: connected });
-    });
+    this.followNetwork();
     if (this.props.appData.lowResWarningShown) this.setState({ lowResWarningEnabled: false });
     void this.startWhenSettled();
   }
@@ -277,6 +275,15 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     this.props.onImageSelect?.({ selectedImages: this.selection });
   }
 
+  // Heard while the page is in view; coming back it hears the state of now,
+  // or a source dimmed while away would stay dimmed after the network returned.
+  private followNetwork(): void {
+    if (this.unsubscribeNetwork) return;
+    this.unsubscribeNetwork = network.subscribe((connected) => {
+      if (this.componentIsMounted) this.setState({ networkConnection: connected });
+    });
+  }
+
   override componentWillUnmount(): void {
     this.closed = true;
     this.clearTimers();
@@ -288,6 +295,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   override componentWillFocus(): void {
     this.setDefaultNavButtons();
+    this.followNetwork();
   }
 
   override componentDidFocus(): void {
