@@ -1,6 +1,6 @@
 import type { FeedSettings } from '../../config/endpoints';
 import { BUILT_IN_CATEGORIES } from './builtInCategories';
-import { errorText } from './feedValues';
+import { errorText } from './errorText';
 
 /** Every feed is requested at most this many times more after a failure. */
 const FEED_RETRIES = 10;

@@ -1,5 +1,6 @@
 import { Analytics } from '../analytics/Analytics';
 import { Persistance } from './Persistance';
+import { errorText } from './errorText';
 
 export const USER_FIELDS = [
   'firstName',
@@ -16,10 +17,6 @@ export type UserField = (typeof USER_FIELDS)[number];
 export type UserRecord = Partial<Record<UserField, unknown>>;
 
 const SAVED_USER_KEY = 'mySavedUser';
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The customer's contact details, kept between runs. */
 export class User {
@@ -61,7 +58,7 @@ export class User {
     } catch (error) {
       void Analytics.logError(
         'User',
-        'Persistance error getting user data: ' + message(error),
+        'Persistance error getting user data: ' + errorText(error),
       ).catch(() => undefined);
       return null;
     }
@@ -73,7 +70,7 @@ export class User {
     } catch (error) {
       void Analytics.logError(
         'User',
-        'Persistance error storing user data: ' + message(error),
+        'Persistance error storing user data: ' + errorText(error),
       ).catch(() => undefined);
     }
   }
@@ -84,7 +81,7 @@ export class User {
     } catch (error) {
       void Analytics.logError(
         'User',
-        'Persistance error clearing user data: ' + message(error),
+        'Persistance error clearing user data: ' + errorText(error),
       ).catch(() => undefined);
     }
   }

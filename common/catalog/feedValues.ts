@@ -39,7 +39,3 @@ export function emptyTable<T>(): Record<string, T> {
 export function hasKey(table: object, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(table, key);
 }
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

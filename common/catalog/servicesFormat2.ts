@@ -1,5 +1,6 @@
 import { readDelivery } from './deliveryRecord';
-import { errorText, isRecord, recordOf, textOf } from './feedValues';
+import { errorText } from './errorText';
+import { isRecord, recordOf, textOf } from './feedValues';
 import { PrintOption } from './PrintOption';
 import type { PrintOptions, ServicesSettings } from './PrintOptions';
 import { readPrioritySizes, readSizeName, requireSettings } from './servicesFeed';

@@ -29,6 +29,7 @@ import {
   type RemoteOrder,
   type SavedOrderState,
 } from './SavedOrderState';
+import { errorText } from '../catalog/errorText';
 
 export const ERROR_UPLOAD_ABORTED = 'Aborted by user';
 export const ERROR_UPLOAD_INCOMPLETE = 'Incomplete upload';
@@ -66,10 +67,6 @@ export interface PaymentDetails {
 }
 
 type KioskResult = Record<string, unknown>;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function isFilled(result: unknown): result is KioskResult {
   return typeof result === 'object' && result !== null && Object.keys(result).length > 0;
@@ -407,7 +404,7 @@ export class Order {
     try {
       await this.getTokenAsync();
     } catch (error) {
-      console.log('validate error ' + messageOf(error));
+      console.log('validate error ' + errorText(error));
     }
   }
 
@@ -514,7 +511,7 @@ export class Order {
     } catch (error) {
       void Analytics.logError(
         'Order',
-        'Persistance error storing order data: ' + messageOf(error),
+        'Persistance error storing order data: ' + errorText(error),
       ).catch(() => undefined);
     }
   }
@@ -526,7 +523,7 @@ export class Order {
     } catch (error) {
       void Analytics.logError(
         'Order',
-        'Persistance error getting order data: ' + messageOf(error),
+        'Persistance error getting order data: ' + errorText(error),
       ).catch(() => undefined);
       return new Order();
     }

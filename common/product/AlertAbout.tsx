@@ -9,6 +9,7 @@ import { AppText } from '../controls/AppText';
 import { BoldText } from '../controls/BoldText';
 import { IconText } from '../controls/IconText';
 import { Icons } from '../controls/Icons';
+import { errorText } from '../catalog/errorText';
 
 export interface AlertAboutProps extends AlertModalProps {
   appVersion: string;
@@ -65,7 +66,7 @@ export class AlertAbout extends AlertModal<AlertAboutProps, AlertAboutState> {
         if (this.shown) this.setState({ updateLabel: update.label });
       })
       .catch((error: unknown) => {
-        const text = error instanceof Error ? error.message : String(error);
+        const text = errorText(error);
         Analytics.logError('CodePush', text).catch(() => undefined);
       });
   }

@@ -29,6 +29,7 @@ import {
 } from './productRows';
 import { ProductRowView, WaitingRow } from './ProductRowView';
 import { RateAlert } from './RateAlert';
+import { errorText } from '../catalog/errorText';
 
 interface ProductPageState {
   categories: CatalogEntry[] | null;
@@ -45,10 +46,6 @@ const CONTEXT = 'ProductPage';
 
 function ignoreFailure(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** One level of the catalog: categories, or the print products of a category. */
@@ -114,7 +111,7 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
       });
     } catch (error) {
       this.setState({ loadingCategories: false });
-      ignoreFailure(Analytics.logError(CONTEXT, 'loadCategories: ' + message(error)));
+      ignoreFailure(Analytics.logError(CONTEXT, 'loadCategories: ' + errorText(error)));
     }
   }
 

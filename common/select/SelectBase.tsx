@@ -55,9 +55,9 @@ import { LoginBar } from './LoginBar';
 import { PhotoGrid } from './PhotoGrid';
 import { noLoginButtons, type LoginButtonLookup, type LoginResult } from './loginButtons';
 import { LowResolutionAlert } from './LowResolutionAlert';
+import { errorText } from '../catalog/errorText';
 import {
   accessFailureAlert,
-  messageOf,
   pageLoadFailureAlert,
   showCloudPhotosAlert,
   showPhotoAccessAlert,
@@ -461,7 +461,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     } catch (error) {
       // A source the page has left behind no longer speaks for the page.
       if (this.closed || source !== this.imageSource) return;
-      const failure = messageOf(error);
+      const failure = errorText(error);
       this.setState({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
       void Analytics.logEvent('select_accessDenied', { source: sourceName, reason: failure });
       const title = accessFailureAlert(failure);
@@ -489,7 +489,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       );
     } catch (error) {
       if (this.closed) return;
-      showSelectAlert(pageLoadFailureAlert(sourceName, messageOf(error)));
+      showSelectAlert(pageLoadFailureAlert(sourceName, errorText(error)));
       this.setState({ loadingPhotos: false, loadingIndicatorVisible: false });
       return;
     }
@@ -557,7 +557,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       const response = await source.getAlbumPhotos(albumId, album?.last ?? null, ALBUM_PAGE_COUNT);
       this.addAlbumImages(albumId, response);
     } catch (error) {
-      const failure = messageOf(error);
+      const failure = errorText(error);
       void Analytics.logError('SelectBase', 'Error fetching photos from ' + sourceName);
       if (failure.startsWith('Authentication')) showSelectAlert('Authentication Error');
     }
@@ -878,7 +878,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     if (error) {
       void Analytics.logError('SelectBase', 'handleLoggedIn failed');
       this.setState({ loadingPhotos: false, loadingIndicatorVisible: false });
-      showSelectAlert(messageOf(error) === 'Server unavailable' ? 'Server Error' : 'Login Error');
+      showSelectAlert(errorText(error) === 'Server unavailable' ? 'Server Error' : 'Login Error');
       return;
     }
     const permissions = result?.grantedPermissions ?? [];

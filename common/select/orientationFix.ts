@@ -2,7 +2,7 @@ import { Analytics } from '../analytics/Analytics';
 import type { ImageRecord } from '../sources/ImageRecord';
 import { SourceNames } from '../sources/sourceNames';
 import type { ExifFields } from '../../platform/exif/types';
-import { messageOf } from './selectAlerts';
+import { errorText } from '../catalog/errorText';
 
 /** Reads a photo's EXIF fields by its address; tests give their own. */
 export type ExifReader = (uri: string) => Promise<ExifFields>;
@@ -28,7 +28,7 @@ export async function fixOrientation(
     }
     return fixed;
   } catch (error) {
-    const message = 'Image Exif error: ' + messageOf(error);
+    const message = 'Image Exif error: ' + errorText(error);
     console.log(message);
     void Analytics.logError('SelectPage', message).catch(() => undefined);
     return image;

@@ -57,7 +57,3 @@ export function accessFailureAlert(failure: string): SelectAlertTitle | null {
   if (failure.startsWith('Server')) return 'Server Error';
   return null;
 }
-
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -2,6 +2,7 @@ import { deviceInfo } from '../../platform/device';
 import type { Permission } from '../../platform/permissions/types';
 import { Analytics } from '../analytics/Analytics';
 import { deviceFacilities } from './deviceFacilities';
+import { errorText } from '../catalog/errorText';
 
 export const PERMISSION_GRANTED = 'OK';
 export const PERMISSION_DENIED = 'DENIED';
@@ -48,7 +49,7 @@ export class DevicePermissions {
       return await ask();
     } catch (error) {
       if (grantedAtInstall()) return PERMISSION_GRANTED;
-      const message = error instanceof Error ? error.message : String(error);
+      const message = errorText(error);
       void Analytics.logWarning('DevicePermissions', `Permission for ${label} failed: ${message}`);
       throw error instanceof Error ? error : new Error(message);
     }

@@ -1,5 +1,6 @@
 import { parsePhoneNumberWithError, type CountryCode } from 'libphonenumber-js';
 import { spellOutLetters } from './keypadLetters';
+import { errorText } from '../../catalog/errorText';
 
 const DEFAULT_REGION = 'GB';
 
@@ -19,6 +20,6 @@ export function checkPhoneNumber(value: string, defaultRegion: string): PhoneNum
     const number = parsePhoneNumberWithError(spellOutLetters(value), defaultRegion as CountryCode);
     return { valid: number.isValid() };
   } catch (error) {
-    return { valid: false, parseMessage: error instanceof Error ? error.message : String(error) };
+    return { valid: false, parseMessage: errorText(error) };
   }
 }

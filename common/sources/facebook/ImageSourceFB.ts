@@ -6,14 +6,11 @@ import { SourceNames } from '../sourceNames';
 import { facebookSdk } from './facebookFacility';
 import { graphAnswerToResponse } from './graphAnswer';
 import { albumPhotosRequest, albumsRequest, photosRequest } from './graphRequests';
+import { errorText } from '../../catalog/errorText';
 
 export const READ_PERMISSIONS = ['public_profile', 'user_photos'];
 const PHOTOS_PERMISSION = 'user_photos';
 const NULL_RESULT = 'Error fetching FB photos: result is null';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The photos the customer uploaded to Facebook, their albums and one album's photos. */
 export class ImageSourceFB extends ImageSource {
@@ -35,8 +32,8 @@ export class ImageSourceFB extends ImageSource {
     try {
       answer = await facebookSdk().graphRequest(path, parameters);
     } catch (error) {
-      console.log(`Error fetching FB photos: ${messageOf(error)}`);
-      throw error instanceof Error ? error : new Error(messageOf(error));
+      console.log(`Error fetching FB photos: ${errorText(error)}`);
+      throw error instanceof Error ? error : new Error(errorText(error));
     }
     if (answer == null) throw new Error(NULL_RESULT);
     return graphAnswerToResponse(this.newResponse(filter), answer, filter);
@@ -52,8 +49,8 @@ export class ImageSourceFB extends ImageSource {
     try {
       answer = await facebookSdk().graphRequest(path, parameters);
     } catch (error) {
-      console.log(`Error fetching FB album photos: ${messageOf(error)}`);
-      throw new Error(messageOf(error));
+      console.log(`Error fetching FB album photos: ${errorText(error)}`);
+      throw new Error(errorText(error));
     }
     if (answer == null) throw new Error(NULL_RESULT);
     return graphAnswerToResponse(
@@ -69,7 +66,7 @@ export class ImageSourceFB extends ImageSource {
     try {
       access = await facebookSdk().getCurrentAccess();
     } catch (error) {
-      console.log(`Error requesting Access token ${messageOf(error)}`);
+      console.log(`Error requesting Access token ${errorText(error)}`);
       return this.login();
     }
     if (!access) {
@@ -89,8 +86,8 @@ export class ImageSourceFB extends ImageSource {
     try {
       result = await facebookSdk().logInWithReadPermissions(READ_PERMISSIONS);
     } catch (error) {
-      console.log(`Login failed with error: ${messageOf(error)}`);
-      throw error instanceof Error ? error : new Error(messageOf(error));
+      console.log(`Login failed with error: ${errorText(error)}`);
+      throw error instanceof Error ? error : new Error(errorText(error));
     }
     if (result.isCancelled) {
       console.log('Login was cancelled');

@@ -7,14 +7,11 @@ import { SourceNames } from '../sourceNames';
 import type { AuthResult } from './authTypes';
 import { instagramAnswerToResponse, type InstagramAnswer } from './instagramAnswer';
 import { instagramFacilities } from './instagramFacilities';
+import { errorText } from '../../catalog/errorText';
 
 export const RESPONSE_TIMEOUT_MS = 10000;
 export const RATE_LIMITED = 'Response status 429';
 const CONTEXT = 'ImageSourceInstagram';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The customer's recent Instagram posts, read with a token from the web login. */
 export class ImageSourceInstagram extends ImageSource {
@@ -79,7 +76,7 @@ export class ImageSourceInstagram extends ImageSource {
         },
         (error: unknown) => {
           clearTimeout(timer);
-          reject(error instanceof Error ? error : new Error(messageOf(error)));
+          reject(error instanceof Error ? error : new Error(errorText(error)));
         },
       );
     });
@@ -91,7 +88,7 @@ export class ImageSourceInstagram extends ImageSource {
     try {
       token = await instagramFacilities().tokens.read();
     } catch (error) {
-      console.log(`Unable to read the stored token: ${messageOf(error)}`);
+      console.log(`Unable to read the stored token: ${errorText(error)}`);
     }
     if (!token) {
       console.log('No Access token so try login');
@@ -105,7 +102,7 @@ export class ImageSourceInstagram extends ImageSource {
     } catch (error) {
       // The hourly limit says nothing against the token: a fresh login would meet the
       // same limit, so the customer stays logged in and is told to wait.
-      if (messageOf(error) === RATE_LIMITED) throw error;
+      if (errorText(error) === RATE_LIMITED) throw error;
       await this.logoutSilent();
       return this.login();
     }
@@ -186,7 +183,7 @@ export class ImageSourceInstagram extends ImageSource {
     try {
       await instagramFacilities().tokens.write('');
     } catch (error) {
-      console.log(`Unable to forget the stored token: ${messageOf(error)}`);
+      console.log(`Unable to forget the stored token: ${errorText(error)}`);
     }
   }
 }

@@ -1,8 +1,5 @@
 import { LoginButtonBase } from './LoginButtonBase';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { errorText } from '../../catalog/errorText';
 
 /** Runs the Instagram source's web login and logout from the login bar. */
 export class LoginButtonIG extends LoginButtonBase {
@@ -14,7 +11,7 @@ export class LoginButtonIG extends LoginButtonBase {
         if (answer === 'OK') this.finishedLogin(null, { grantedPermissions: ['user_photos'] });
       },
       (error: unknown) => {
-        const message = messageOf(error);
+        const message = errorText(error);
         if (message === 'CANCELLED') this.finishedLogin(null, { isCancelled: true });
         else this.finishedLogin(message, null);
       },
