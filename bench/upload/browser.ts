@@ -1,7 +1,6 @@
 import * as esbuild from 'esbuild';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -31,19 +30,4 @@ export function writeWebRoot(folder: string, bundleFile: string): void {
     path.join(folder, 'index.html'),
     '<!DOCTYPE html><html><body><script src="/bench.js"></script></body></html>',
   );
-}
-
-export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
 }

@@ -8,7 +8,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
-import { bundle, launch, writeWebRoot } from './browser';
+import { launchBrowser } from '../../e2e/harness';
+import { bundle, writeWebRoot } from './browser';
 import { sampleBrowserMemory } from './memory';
 import { makePhotos } from './photos';
 import { startShopProcess } from './shopProcess';
@@ -38,7 +39,7 @@ async function browserResize(
   url: string,
   ids: string[],
 ): Promise<{ result: ResizeResult; peakMb: number }> {
-  const browser = await launch();
+  const browser = await launchBrowser();
   try {
     const page = await browser.newPage();
     await page.goto(url + '/');
@@ -132,7 +133,7 @@ async function uploadBenchmark(work: string): Promise<boolean> {
     DATA_DIR: path.join(work, 'data-upload'),
     PHOTO_LIBRARY_DIR: library,
   });
-  const browser = await launch();
+  const browser = await launchBrowser();
   const times = { plain: [] as number[], uploader: [] as number[] };
   try {
     const page = await browser.newPage();
