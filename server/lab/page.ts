@@ -1,14 +1,5 @@
 import type { LabItem, LabOrder } from './listing';
-
-/** Customer and client text is outside input: everything goes through here. */
-export function escapeHtml(value: unknown): string {
-  return String(value)
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
+import { escapeHtml } from '../escapeHtml';
 
 const STYLE = `
 body { font-family: sans-serif; margin: 1.5rem; color: #222; background: #f4f4f4; }

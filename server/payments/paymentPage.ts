@@ -1,16 +1,5 @@
 import type { SandboxPaymentRequest } from './paymentRequest';
-
-const ENTITIES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
-}
+import { escapeHtml } from '../escapeHtml';
 
 /** The message type the app's payment component listens for. */
 export const ANSWER_MESSAGE_TYPE = 'sandbox-payment-answer';

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FacebookGrant } from './graph';
 import type { GraphData } from './graphData';
-import { escapeHtml, hiddenFields, page } from './html';
+import { escapeHtml } from '../escapeHtml';
+import { hiddenFields, page } from './html';
 import { requestOrigin, textOf } from './requestOrigin';
 import type { SandboxTokens } from './sandboxTokens';
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { escapeHtml, hiddenFields, page } from './html';
+import { escapeHtml } from '../escapeHtml';
+import { hiddenFields, page } from './html';
 import type { InstagramData, InstagramPost } from './instagramData';
 import { requestOrigin, textOf } from './requestOrigin';
 import { pictureAddress } from './sandboxImages';
