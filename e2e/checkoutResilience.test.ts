@@ -106,15 +106,7 @@ test('closing the panel aborts the upload, and the next checkout makes a new rem
   );
 
   // Presses are dropped while the stack still settles from the form's closing.
-  for (let attempt = 0; ; attempt++) {
-    await page.getByTestId('ButtonCheckout').click();
-    const shown = await page
-      .getByTestId('UserFormPage')
-      .waitFor({ timeout: 2000 })
-      .then(() => true)
-      .catch(() => attempt >= 5 && Promise.reject(new Error('The details form did not open')));
-    if (shown) break;
-  }
+  await openDetailsForm(page);
   await page.getByTestId('PlaceOrderButton').click();
   const order = await payInStoreAndFindOrder(page);
   assert.notEqual(order.id, before.id, 'a new remote order was made');
