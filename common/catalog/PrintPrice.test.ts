@@ -97,10 +97,13 @@ describe('PrintPrice builders', () => {
       { id: 'b', type: 'unit' },
       { id: 'c', prices: [] },
       { id: 'd', prices: [{ min: '1', unit_price: 2 }] },
+      { id: 'e', type: 'cumulative', prices: [{ min: 0, unit_price: 30 }, steps[1]] },
+      { id: 'f', type: 'cumulative', prices: [{ min: -6e306, unit_price: 30 }, steps[1]] },
+      { id: 'g', type: 'unit', prices: [{ min: 1.5, unit_price: 30 }] },
       null,
     ]);
     expect(list.map((p) => p.id)).toEqual(['a']);
-    expect(console.warn).toHaveBeenCalledWith('Warning: failed to parse info for 5 prices');
+    expect(console.warn).toHaveBeenCalledWith('Warning: failed to parse info for 8 prices');
   });
 
   it.each([null, undefined, [], 'text', 5])('gives null for a feed of %p', (feed) => {

@@ -14,7 +14,11 @@ function readSteps(value: unknown): PriceStep[] | null {
     if (!isRecord(entry)) return null;
     const min = numberOf(entry.min);
     const unitPrice = numberOf(entry.unit_price);
-    if (min === undefined || unitPrice === undefined) return null;
+    // A step's minimum is a count of prints from 1: below that the bands would
+    // charge for prints nobody ordered, or overflow.
+    if (min === undefined || unitPrice === undefined || !Number.isInteger(min) || min < 1) {
+      return null;
+    }
     steps.push({ min, unit_price: unitPrice });
   }
   // The price rules read the steps in ascending order of `min`.
