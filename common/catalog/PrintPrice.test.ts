@@ -100,10 +100,12 @@ describe('PrintPrice builders', () => {
       { id: 'e', type: 'cumulative', prices: [{ min: 0, unit_price: 30 }, steps[1]] },
       { id: 'f', type: 'cumulative', prices: [{ min: -6e306, unit_price: 30 }, steps[1]] },
       { id: 'g', type: 'unit', prices: [{ min: 1.5, unit_price: 30 }] },
+      { id: 'h', type: 'cumulative', prices: [{ min: 1, unit_price: -2.5e307 }, steps[1]] },
+      { id: 'i', type: 'unit', prices: [{ min: 1, unit_price: 1e308 }] },
       null,
     ]);
     expect(list.map((p) => p.id)).toEqual(['a']);
-    expect(console.warn).toHaveBeenCalledWith('Warning: failed to parse info for 8 prices');
+    expect(console.warn).toHaveBeenCalledWith('Warning: failed to parse info for 10 prices');
   });
 
   it.each([null, undefined, [], 'text', 5])('gives null for a feed of %p', (feed) => {

@@ -7,6 +7,10 @@ export interface PriceStep {
   unit_price: number;
 }
 
+function isWholeFrom(value: number | undefined, lowest: number): value is number {
+  return value !== undefined && Number.isSafeInteger(value) && value >= lowest;
+}
+
 function readSteps(value: unknown): PriceStep[] | null {
   if (!Array.isArray(value) || value.length === 0) return null;
   const steps: PriceStep[] = [];
@@ -14,11 +18,10 @@ function readSteps(value: unknown): PriceStep[] | null {
     if (!isRecord(entry)) return null;
     const min = numberOf(entry.min);
     const unitPrice = numberOf(entry.unit_price);
-    // A step's minimum is a count of prints from 1: below that the bands would
-    // charge for prints nobody ordered, or overflow.
-    if (min === undefined || unitPrice === undefined || !Number.isInteger(min) || min < 1) {
-      return null;
-    }
+    // A step's minimum is a count of prints from 1 and its price a whole amount
+    // in minor units: anything else would charge for prints nobody ordered,
+    // give a negative total or overflow.
+    if (!isWholeFrom(min, 1) || !isWholeFrom(unitPrice, 0)) return null;
     steps.push({ min, unit_price: unitPrice });
   }
   // The price rules read the steps in ascending order of `min`.
