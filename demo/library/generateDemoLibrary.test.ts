@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { ensureDemoLibrary, MANIFEST_FILE } from './generateDemoLibrary';
-import { planDemoLibrary } from './plan';
+import { planDemoLibrary, type DemoPhoto } from './plan';
+import { renderPhoto } from './renderPhoto';
 
 let dir: string;
 
@@ -55,5 +56,36 @@ describe('demo library generation', () => {
     await Promise.all([ensureDemoLibrary(dir, now, 6), ensureDemoLibrary(dir, now, 6)]);
     expect(fs.readdirSync(path.dirname(dir))).toEqual(['library']);
     expect(JSON.parse(fs.readFileSync(path.join(dir, MANIFEST_FILE), 'utf8')).count).toBe(6);
+  }, 60_000);
+
+  it('stores every orientation so that a viewer honouring the tag shows the picture upright', async () => {
+    const photo = (orientation: number): DemoPhoto => ({
+      path: `o${orientation}/photo.jpg`,
+      width: 300,
+      height: 200,
+      orientation,
+      takenAt: now,
+      exifDate: true,
+      format: 'jpeg',
+      hue: 30,
+    });
+    // Small grey pixels of the picture as a viewer shows it.
+    const shown = async (orientation: number) => {
+      await renderPhoto(dir, photo(orientation));
+      return sharp(path.join(dir, `o${orientation}`, 'photo.jpg'))
+        .rotate()
+        .resize(30, 20, { fit: 'fill' })
+        .greyscale()
+        .raw()
+        .toBuffer();
+    };
+    const upright = await shown(1);
+    const wrong: number[] = [];
+    for (const orientation of [2, 3, 4, 5, 6, 7, 8]) {
+      const pixels = await shown(orientation);
+      const difference = pixels.reduce((sum, value, i) => sum + Math.abs(value - upright[i]), 0);
+      if (difference / pixels.length > 12) wrong.push(orientation);
+    }
+    expect(wrong).toEqual([]);
   }, 60_000);
 });

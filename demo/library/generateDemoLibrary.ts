@@ -6,7 +6,7 @@ import { renderPhoto } from './renderPhoto';
 
 /** Marks a finished demo library and the local day it was dated from. */
 export const MANIFEST_FILE = '.demo-library.json';
-const VERSION = 1;
+const VERSION = 2;
 
 interface Manifest {
   version: number;

@@ -4,14 +4,16 @@ import sharp from 'sharp';
 import type { DemoPhoto } from './plan';
 
 // Turns that store an upright picture so that a viewer honouring the tag shows it upright.
+// sharp mirrors before it turns, so the mirrored codes 5 and 7 take the opposite turn
+// to the one their tag undoes.
 const STORED: Record<number, { rotate: number; flop: boolean }> = {
   1: { rotate: 0, flop: false },
   2: { rotate: 0, flop: true },
   3: { rotate: 180, flop: false },
   4: { rotate: 180, flop: true },
-  5: { rotate: 90, flop: true },
+  5: { rotate: 270, flop: true },
   6: { rotate: 270, flop: false },
-  7: { rotate: 270, flop: true },
+  7: { rotate: 90, flop: true },
   8: { rotate: 90, flop: false },
 };
 
