@@ -162,7 +162,9 @@ export class Order {
       printOption,
       item.source,
     );
-    copy.editData = { ...item.editData };
+    // The copy has no upload file of its own yet, so no reduced crop either.
+    copy.editData = { ...item.editData, scaledCrop: undefined };
+    copy.imageData = { ...item.imageData };
     return copy;
   }
 

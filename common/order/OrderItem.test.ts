@@ -84,6 +84,16 @@ describe('geometry', () => {
   });
 
   it.each([
+    [2000, 1500, 4, 6],
+    [2000, 1500, 6, 4],
+    [1500, 2000, 4, 6],
+  ])('gives a %i × %i photo 333 dpi on a %i × %i inch print', (w, h, printWidth, printHeight) => {
+    expect(
+      OrderItem.getWorstResolutionDpi({ imageWidth: w, imageHeight: h, printWidth, printHeight }),
+    ).toBe(333);
+  });
+
+  it.each([
     [0, 3000, 4000],
     [1, 4000, 3000],
     [2, 3000, 4000],
@@ -207,6 +217,28 @@ describe('the upload file', () => {
     );
   });
 
+  it('sends a crop that belongs to the file sent, after a re-frame or a restart', async () => {
+    resize.getResizedImageURL.mockResolvedValue(written);
+    const photo = item(4000, 6000);
+    photo.setCrop(0, 0, 6000, 4000, true);
+    await photo.optimiseForResolution(300);
+    expect(photo.uploadCrop()?.string).toBe('0,0,1800,1200');
+    const restored = OrderItem.createOrderItemFromObject(
+      JSON.parse(JSON.stringify(storedItem(photo))),
+    );
+    expect(restored.uploadCrop()?.string).toBe('0,0,6000,4000');
+    // Zoomed in far enough that the full-size file is sent.
+    photo.setCrop(1000, 1000, 1800, 1200, true);
+    expect(photo.uploadCrop()?.string).toBe('1000,1000,1800,1200');
+    await photo.optimiseForResolution(300);
+    expect(photo.editData.scaledCrop).toBeUndefined();
+    expect(photo.uploadCrop()?.string).toBe('1000,1000,1800,1200');
+    photo.setCrop(0, 0, 6000, 4000, true);
+    await photo.optimiseForResolution(300);
+    photo.removeResizedImage();
+    expect(photo.uploadCrop()?.string).toBe('0,0,6000,4000');
+  });
+
   it('is not written for a photo without a library identifier', async () => {
     await expect(item(3000, 4000, null).optimiseForResolution(300)).resolves.toBe(false);
     expect(resize.getResizedImageURL).not.toHaveBeenCalled();
@@ -257,7 +289,7 @@ describe('restoring', () => {
     expect(restored.localIdentifier).toBeUndefined();
   });
 
-  it('takes over the stored copies, thumb, options and edit values, and nothing else', () => {
+  it('takes over the stored copies, thumb, options, edit values and EXIF turns, and nothing else', () => {
     const photo = item();
     photo.copies = 3;
     photo.thumb = 'thumb://b';
@@ -275,6 +307,6 @@ describe('restoring', () => {
     expect(restored.editData).toEqual(photo.editData);
     expect(restored.optimisedImage).toBeNull();
     expect(restored.imageError).toBe(false);
-    expect(restored.imageData).toEqual({ orientation: undefined, rotationExif: 0 });
+    expect(restored.imageData).toEqual({ orientation: 6, rotationExif: 3 });
   });
 });

@@ -42,6 +42,7 @@ export interface StoredOrderItem {
   product: ItemProduct;
   printOption: ItemPrintOption;
   editData: Partial<EditData> & Pick<EditData, 'originalRawHeight' | 'originalRawWidth'>;
+  imageData?: Partial<ImageData>;
 }
 
 export interface PrintSize {
@@ -140,6 +141,7 @@ export class OrderItem {
     return turns > 3 ? turns - 4 : turns;
   }
 
+  /** Of the photo as turned, on a print in the orientation that suits it best. */
   getWorstResolutionDpi(printWidth: number, printHeight: number): number {
     return OrderItem.getWorstResolutionDpi({
       imageWidth: this.getRawWidth(),
@@ -149,9 +151,17 @@ export class OrderItem {
     });
   }
 
+  /**
+   * The lower of the pixels per inch along the two sides, the photo's long
+   * side on the print's long side: the frame turns to suit the photo, and a
+   * size code may name either side first ("6x4", "4x6").
+   */
   static getWorstResolutionDpi(size: PrintSize): number {
     return roundHalfUp(
-      Math.min(size.imageWidth / size.printWidth, size.imageHeight / size.printHeight),
+      Math.min(
+        Math.max(size.imageWidth, size.imageHeight) / Math.max(size.printWidth, size.printHeight),
+        Math.min(size.imageWidth, size.imageHeight) / Math.min(size.printWidth, size.printHeight),
+      ),
     );
   }
 
@@ -162,9 +172,12 @@ export class OrderItem {
   async optimiseForResolution(targetDpi: number): Promise<boolean> {
     if (!this.localIdentifier) return false;
     const crop = this.crop();
-    const cropDpi = roundHalfUp(
-      Math.min(crop.width / this.printOption.width, crop.height / this.printOption.height),
-    );
+    const cropDpi = OrderItem.getWorstResolutionDpi({
+      imageWidth: crop.width,
+      imageHeight: crop.height,
+      printWidth: this.printOption.width,
+      printHeight: this.printOption.height,
+    });
     const factor = cropDpi / targetDpi;
     const reduce = factor > REDUCE_ABOVE_FACTOR;
     const { originalRawWidth, originalRawHeight } = this.editData;
@@ -181,9 +194,12 @@ export class OrderItem {
       quality: UPLOAD_QUALITY,
     });
     this.optimisedImage = resized.fileUrl;
+    // The crop sent must be in the pixels of the file sent.
     if (reduce) {
       const scaled = (value: number) => Math.floor(value / factor);
       this.setScaledCrop(scaled(crop.x), scaled(crop.y), scaled(crop.width), scaled(crop.height));
+    } else {
+      this.editData.scaledCrop = undefined;
     }
     return true;
   }
@@ -195,11 +211,20 @@ export class OrderItem {
       (error: unknown) => console.log('removeResizedImage failed', error),
     );
     this.optimisedImage = null;
+    this.editData.scaledCrop = undefined;
   }
 
+  /** A new crop; the reduced one belonged to the old crop and goes with it. */
   setCrop(x: number, y: number, width: number, height: number, userCropped: boolean): void {
     this.editData.crop = cropRecord(x, y, width, height);
+    this.editData.scaledCrop = undefined;
     this.editData.userCropped = userCropped;
+  }
+
+  /** The crop to send with the upload file: reduced only while a reduced file exists. */
+  uploadCrop(): CropRecord | undefined {
+    const { scaledCrop, crop } = this.editData;
+    return (this.optimisedImage && scaledCrop) || crop;
   }
 
   setScaledCrop(x: number, y: number, width: number, height: number): void {
@@ -240,6 +265,10 @@ export class OrderItem {
     if (record.copies !== undefined) item.copies = record.copies;
     Object.assign(item.editData, definedFields(editData));
     Object.assign(item.options, definedFields(record.options ?? {}));
+    // The upload angle adds the EXIF turns to the customer's.
+    Object.assign(item.imageData, definedFields(record.imageData ?? {}));
+    // The reduced file is not kept across a restart, so neither is its crop.
+    item.editData.scaledCrop = undefined;
     return item;
   }
 

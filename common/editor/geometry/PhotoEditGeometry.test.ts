@@ -194,6 +194,28 @@ describe('the photo in the frame and its crop', () => {
     expect(editData.crop?.string).toBe(crop);
   });
 
+  it.each([
+    ['6x4', 6, 4],
+    ['4x6', 4, 6],
+  ])('frames a whole-width landscape photo on a %s print', (size, width, height) => {
+    const item = G.setOrderItemDefault(
+      makeItem(1500, 2000, printOption(size, width, height)),
+      PHONE,
+    );
+    expect(item.editData).toMatchObject({
+      frameRotated: false,
+      widthFrameVar: 6,
+      heightFrameVar: 4,
+    });
+    expect(item.editData.crop).toMatchObject({ x: 0, y: 83, width: 2000, height: 1333 });
+    const portrait = G.setOrderItemDefault(
+      makeItem(2000, 1500, printOption(size, width, height), 2),
+      PHONE,
+    );
+    expect(portrait.editData).toMatchObject({ frameRotated: true, widthFrameVar: 4 });
+    expect(portrait.editData.crop).toMatchObject({ x: 83, y: 0, width: 1333, height: 2000 });
+  });
+
   it('starts a portrait photo in a portrait frame and leaves a landscape one alone', () => {
     expect(G.setOrderItemDefault(makeItem(4000, 3000), PHONE).editData.frameRotated).toBe(true);
     const landscape = makeItem(3000, 4000);
@@ -274,7 +296,18 @@ describe('a border switched on and off', () => {
     G.prepareOrderItem(item, PHONE);
     expect(item.editData.posImageX).toBeCloseTo(30, 9);
     expect(item.editData.posImageY).toBeCloseTo(-20, 9);
-    expect(item.editData.userCropped).toBe(false);
+  });
+
+  it.each([
+    ['editor', (item: OrderItem) => G.prepareOrderItem(item, PHONE)],
+    ['review page', (item: OrderItem) => G.setCropFromReviewPage(item, 640, 360)],
+  ])('keeps whether the crop is the customer’s own on the %s', (_page, relayout) => {
+    const framed = laidOut(3000, 4000, (i) => (i.editData.scale = 2));
+    framed.options.border = 'Yes';
+    expect(relayout(framed).editData.userCropped).toBe(true);
+    const untouched = G.setOrderItemDefault(makeItem(3000, 4000), PHONE);
+    untouched.options.border = 'Yes';
+    expect(relayout(untouched).editData.userCropped).toBe(false);
   });
 
   it('keeps the crop of a centred photo through the review page’s layout', () => {

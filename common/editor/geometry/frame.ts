@@ -1,5 +1,6 @@
 import type { GeometryItem } from './geometryTypes';
 import { laidOut } from './laidOut';
+import { printSides } from './printSides';
 
 /** Print height over width in the frame's orientation. */
 export function frameAspect(item: GeometryItem): number {
@@ -33,8 +34,9 @@ export function setFrameDimensionsToOrderItem<T extends GeometryItem>(
 ): T {
   const { printOption, editData } = item;
   item.options.size = printOption.size;
-  editData.widthFrameVar = editData.frameRotated ? printOption.height : printOption.width;
-  editData.heightFrameVar = editData.frameRotated ? printOption.width : printOption.height;
+  const { long, short } = printSides(printOption);
+  editData.widthFrameVar = editData.frameRotated ? short : long;
+  editData.heightFrameVar = editData.frameRotated ? long : short;
   const [height, width] = unreducedFrame(
     item,
     heightScreen,

@@ -106,7 +106,10 @@ export function setSingleOrderItem<T extends GeometryItem>(item: T, metrics: Edi
   return item;
 }
 
-/** The layout after a border change: the photo keeps its place, masks and strips stay. */
+/**
+ * The layout after a border change: the photo keeps its place, masks and
+ * strips stay, and so does whether the crop is the customer's own framing.
+ */
 export function prepareOrderItem<T extends GeometryItem>(item: T, metrics: FrameMetrics): T {
   const { heightScreen, widthScreen } = metrics;
   const [portrait, landscape] = getUsableSurface(
@@ -120,7 +123,7 @@ export function prepareOrderItem<T extends GeometryItem>(item: T, metrics: Frame
   if (isBordered(item)) reduceFrameDimensionsBecauseOfBorder(item);
   layOutPhoto(item);
   updatePositionWhenBorderChange(item, heightScreen, widthScreen, portrait, landscape);
-  setCropToOrderItem(item, false);
+  setCropToOrderItem(item, item.editData.userCropped);
   return item;
 }
 

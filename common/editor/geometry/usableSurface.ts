@@ -1,4 +1,5 @@
 import type { GeometryItem, SurfaceFactors } from './geometryTypes';
+import { printSides } from './printSides';
 
 // Keeps a margin of a tenth of the free area around the frame.
 const USABLE_SHARE = 0.9;
@@ -17,7 +18,8 @@ export function getUsableSurface(
 ): SurfaceFactors {
   const usableH = USABLE_SHARE * (heightScreen - (usedTop + usedBottom));
   const usableW = USABLE_SHARE * widthScreen;
-  const r = item.printOption.height / item.printOption.width;
+  const { long, short } = printSides(item.printOption);
+  const r = short / long;
   const landscape = usableW * r <= usableH ? usableW / widthScreen : usableH / r / widthScreen;
   const portrait = usableH * r <= usableW ? usableH / heightScreen : usableW / r / heightScreen;
   return [portrait, landscape];

@@ -60,7 +60,7 @@ export function uploadArgs(
   config: UploadConfig,
 ): Record<string, unknown> {
   const { editData, options } = item;
-  const crop = editData.scaledCrop ?? editData.crop;
+  const crop = item.uploadCrop();
   const sendCrop = (config.autoCrop || editData.userCropped) && crop !== undefined;
   return {
     name: fileName,

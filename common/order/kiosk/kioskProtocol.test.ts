@@ -270,6 +270,7 @@ describe('the order against the demo kiosk', () => {
     const args = async () => JSON.parse((await order.prepareUploadParams(item)).params.args);
     expect(await args()).not.toHaveProperty('crop');
     order.autoCrop = true;
+    item.optimisedImage = 'file:///reduced.jpg';
     item.setScaledCrop(0, 0, 900, 600);
     expect((await args()).crop).toBe('0,0,900,600');
     await expect(order.prepareUploadParams(null)).rejects.toThrow('No item!');
