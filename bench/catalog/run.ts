@@ -14,10 +14,11 @@ import { PrintOptions } from '../../common/catalog/PrintOptions';
 import { PrintPrice } from '../../common/catalog/PrintPrice';
 import { ProductCache } from '../../common/catalog/ProductCache';
 import { createRecordingServices } from '../../platform/analytics/recorder';
+import { recordFigure } from '../summary';
 import { makeFeeds, type BenchFeeds } from './feeds';
 
 const OPTIONS = 2000;
-const ROUNDS = 41;
+const ROUNDS = 161;
 const TARGET_RATIO = 3;
 const TARGET_DOUBLING = 2;
 
@@ -57,13 +58,15 @@ function round(feeds: BenchFeeds): Figures {
   return { parseMs, buildMs: performance.now() - started, products };
 }
 
-// The best of many rounds, the two sizes taking turns so that both meet the same
-// machine load; the best round is the one least disturbed by other work.
+// The best of many rounds, the two sizes taking turns (and turns at going first)
+// so that both meet the same machine load; the best round is the one least
+// disturbed by other work.
 function measure(sizes: BenchFeeds[]): Figures[] {
   const best = sizes.map(() => ({ parseMs: Infinity, buildMs: Infinity, products: 0 }));
   for (let r = 0; r < ROUNDS; r++) {
-    sizes.forEach((feeds, i) => {
-      const figures = round(feeds);
+    const order = r % 2 === 0 ? sizes.keys() : [...sizes.keys()].reverse();
+    [...order].forEach((i) => {
+      const figures = round(sizes[i]);
       best[i] = {
         parseMs: Math.min(best[i].parseMs, figures.parseMs),
         buildMs: Math.min(best[i].buildMs, figures.buildMs),
@@ -95,6 +98,20 @@ function main(): number {
     `build/parse ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}); ` +
       `build ×2/×1 ${doubling.toFixed(2)} (target ≤ ${TARGET_DOUBLING}; parse ×2/×1 ${(two.parseMs / one.parseMs).toFixed(2)})`,
   );
+  recordFigure({
+    bench: 'catalog',
+    figure: 'build / JSON.parse, 2,000 options',
+    value: ratio.toFixed(2),
+    target: `<= ${TARGET_RATIO}`,
+    met: ratio <= TARGET_RATIO,
+  });
+  recordFigure({
+    bench: 'catalog',
+    figure: 'build x2 / x1 feed',
+    value: doubling.toFixed(2),
+    target: `<= ${TARGET_DOUBLING}`,
+    met: doubling <= TARGET_DOUBLING,
+  });
   const ok = ratio <= TARGET_RATIO && doubling <= TARGET_DOUBLING;
   console.log(ok ? 'PASS' : 'FAIL');
   return ok ? 0 : 1;

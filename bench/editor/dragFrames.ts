@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { launchBrowser, startShop, type RunningShop } from '../../e2e/harness';
+import { recordFigure } from '../summary';
 import { frameOnScreen, openEditor, seedOrder } from '../../e2e/editorSteps';
 import { openApp, PHONE, productPageShown } from '../../e2e/startupSteps';
 
@@ -185,6 +186,20 @@ export async function runDragFrames(): Promise<boolean> {
       `longest frame: ${longestMet ? 'met' : 'NOT met'} ` +
         `(${drag.longestMs.toFixed(1)} ms, limit ${LONGEST_FRAME_MS} ms)`,
     );
+    recordFigure({
+      bench: 'editor',
+      figure: 'drag fps / idle fps',
+      value: `${drag.fps.toFixed(1)} / ${idle.fps.toFixed(1)}`,
+      target: `>= ${(1 - RATE_TOLERANCE) * 100}% of idle`,
+      met: rateMet,
+    });
+    recordFigure({
+      bench: 'editor',
+      figure: 'longest frame while dragging',
+      value: `${drag.longestMs.toFixed(1)} ms`,
+      target: `<= ${LONGEST_FRAME_MS} ms`,
+      met: longestMet,
+    });
     if (problems.length > 0) console.log('page errors: ' + problems.join('; '));
     await context.close();
     return true;

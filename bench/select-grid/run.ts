@@ -9,6 +9,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, startShop, type RunningShop } from '../../e2e/harness';
 import { choose6x4, closeHelp, gridCell } from '../../e2e/selectSteps';
 import { openApp, productPageShown } from '../../e2e/startupSteps';
+import { recordFigure } from '../summary';
 
 const ROOT = path.resolve(__dirname, '../..');
 const LIBRARY_SIZE = 2400;
@@ -242,6 +243,20 @@ async function main(): Promise<void> {
     // Linear or better: the last stretch adds no more per photo than the first did.
     const limit = Math.max(average[0] * SLACK, NOISE_BYTES_PER_100);
     const met = marginal[marginal.length - 1] <= limit;
+    recordFigure({
+      bench: 'select-grid',
+      figure: 'open grid -> first row of photos',
+      value: `${times.row.toFixed(0)} ms`,
+      target: '-',
+      met: null,
+    });
+    recordFigure({
+      bench: 'select-grid',
+      figure: `heap growth, last stretch to ${samples[samples.length - 1].shown} photos`,
+      value: `${kb(marginal[marginal.length - 1]).trim()} KB/100`,
+      target: `<= ${kb(limit).trim()} KB/100`,
+      met,
+    });
     console.log(
       `\nTarget (heap grows no faster than photos shown): ${met ? 'met' : 'NOT met'}` +
         ` — last stretch ${kb(marginal[marginal.length - 1]).trim()} KB/100 photos,` +

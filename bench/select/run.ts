@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { buildShop } from '../../server/app';
+import { recordFigure } from '../summary';
 import { makeLibrary } from './makeLibrary';
 
 const PHOTOS = 10_000;
@@ -59,6 +60,13 @@ async function main(): Promise<number> {
       const ratio = page50 / page1;
       const verdict = ratio <= TARGET ? 'ok' : 'TOO SLOW';
       if (ratio > TARGET) failed++;
+      recordFigure({
+        bench: 'select',
+        figure: `${label} page 50 / page 1`,
+        value: ratio.toFixed(2),
+        target: `<= ${TARGET}`,
+        met: ratio <= TARGET,
+      });
       console.log(
         `${label.padEnd(9)} page 1 ${page1.toFixed(2)} ms, page 50 ${page50.toFixed(2)} ms, ` +
           `ratio ${ratio.toFixed(2)} (target <= ${TARGET}) ${verdict}`,

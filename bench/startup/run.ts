@@ -11,6 +11,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, startShop, type RunningShop } from '../../e2e/harness';
+import { recordFigure } from '../summary';
 import { bundleSize, exportBare, snapshotAppExport, type BundleSize } from './build';
 import { catalogStored, loadTwice, type LoadPair, type Target } from './timing';
 
@@ -137,6 +138,13 @@ function report(samples: Samples, runs: number, app: BundleSize, bare: BundleSiz
   console.log('\n' + 'ratio'.padEnd(14) + 'value'.padStart(8) + 'target'.padStart(10) + '  met');
   for (const { label, value } of ratios) {
     const met = value <= LIMIT ? 'yes' : 'no';
+    recordFigure({
+      bench: 'startup',
+      figure: label,
+      value: value.toFixed(2),
+      target: `<= ${LIMIT}`,
+      met: value <= LIMIT,
+    });
     console.log(
       label.padEnd(14) + value.toFixed(2).padStart(8) + `<= ${LIMIT}`.padStart(10) + '  ' + met,
     );

@@ -12,6 +12,7 @@ import { launchBrowser } from '../../e2e/harness';
 import { bundle, writeWebRoot } from './browser';
 import { sampleBrowserMemory } from './memory';
 import { makePhotos } from './photos';
+import { recordFigure } from '../summary';
 import { startShopProcess } from './shopProcess';
 
 const PRINT = { width: 1800, height: 1200 }; // 6x4 inches at 300 dpi
@@ -118,6 +119,27 @@ async function resizeBenchmark(work: string): Promise<boolean> {
   );
   const sizeOk =
     all.result.check?.width === PRINT.width && all.result.check?.height === PRINT.height;
+  recordFigure({
+    bench: 'upload',
+    figure: 'resize 20 photos / sharp',
+    value: ratio.toFixed(2),
+    target: `<= ${RESIZE_LIMIT}`,
+    met: ratio <= RESIZE_LIMIT,
+  });
+  recordFigure({
+    bench: 'upload',
+    figure: 'resize peak memory 20 / 10 photos',
+    value: growth.toFixed(2),
+    target: '< 1.1',
+    met: growth < 1.1,
+  });
+  recordFigure({
+    bench: 'upload',
+    figure: 'resized copy is the print size',
+    value: `${all.result.check?.width}x${all.result.check?.height}`,
+    target: `${PRINT.width}x${PRINT.height}`,
+    met: sizeOk,
+  });
   return ratio <= RESIZE_LIMIT && growth < 1.1 && sizeOk;
 }
 
@@ -179,6 +201,13 @@ async function uploadBenchmark(work: string): Promise<boolean> {
     `uploader, 4 queues:     median ${median(times.uploader).toFixed(0)} ms (rounds: ${show(times.uploader)})`,
   );
   console.log(`time ratio:             ${ratio.toFixed(2)} (target at most ${UPLOAD_LIMIT})`);
+  recordFigure({
+    bench: 'upload',
+    figure: 'uploader / plain 4-way client',
+    value: ratio.toFixed(2),
+    target: `<= ${UPLOAD_LIMIT}`,
+    met: ratio <= UPLOAD_LIMIT,
+  });
   return ratio <= UPLOAD_LIMIT;
 }
 
