@@ -1,38 +1,21 @@
 import { randomUUID } from 'expo-crypto';
-import * as Linking from 'expo-linking';
-import { AppState } from 'react-native';
+import Constants from 'expo-constants';
 import { secureStore } from '../secureStore';
+import { authSessionDialog, redirectUriFor } from './authSessionDialog';
 import { createFacebookSdk } from './createFacebookSdk';
 import { facebookEndpoints } from './endpoints';
-import type { LoginDialog } from './types';
 
-// How long the app waits, once it is back in front, for the dialog's redirect to arrive.
-const RETURN_GRACE_MS = 1500;
-
-// The dialog runs in the system browser and comes back through the app's own scheme.
-const browserDialog: LoginDialog = (url, redirectUri) =>
-  new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const finish = (address: string | null) => {
-      clearTimeout(timer);
-      links.remove();
-      states.remove();
-      resolve(address);
-    };
-    const links = Linking.addEventListener('url', (event) => {
-      if (event.url.startsWith(redirectUri)) finish(event.url);
-    });
-    const states = AppState.addEventListener('change', (state) => {
-      clearTimeout(timer);
-      if (state === 'active') timer = setTimeout(() => finish(null), RETURN_GRACE_MS);
-    });
-    Linking.openURL(url).catch(() => finish(null));
-  });
+function appScheme(): string {
+  const scheme = Constants.expoConfig?.scheme;
+  const first = Array.isArray(scheme) ? scheme[0] : scheme;
+  if (!first) throw new Error('The app has no scheme for the login to return to');
+  return first;
+}
 
 export const facebookSdk = createFacebookSdk({
-  endpoints: () => facebookEndpoints(() => Linking.createURL('facebook-login')),
+  endpoints: () => facebookEndpoints(() => redirectUriFor(appScheme())),
   store: secureStore,
-  dialog: browserDialog,
+  dialog: authSessionDialog,
   newState: randomUUID,
   fetch: (input, init) => fetch(input, init),
   now: Date.now,
