@@ -1,8 +1,6 @@
-import type { UpdateService } from './types';
+import * as Updates from 'expo-updates';
+import { appState } from '../appState';
+import { createExpoUpdateService } from './expoUpdateService';
 
-// No over-the-air update service is linked into this build (and browsers load
-// the newest bundle anyway): there is never anything to check or report.
-export const updateService: UpdateService = {
-  checkOnForeground: () => () => undefined,
-  runningUpdate: async () => null,
-};
+// Enabled only when the build names an update source (see config/nativeConfig.ts).
+export const updateService = createExpoUpdateService(Updates, appState);

@@ -1,0 +1,4 @@
+import { noUpdateService } from './noUpdateService';
+
+// A browser loads the newest web build on each visit: there is no update service.
+export const updateService = noUpdateService();
