@@ -1,5 +1,5 @@
 import { DeviceEventEmitter } from 'react-native';
-import { xhrTransfer } from './xhrTransfer';
+import { defaultTransfer, TRANSFERS_OUTLIVE_PAUSE } from './defaultTransfer';
 import { judgeUploadReply } from './uploadReply';
 import {
   UPLOADER_PROGRESS_EVENT,
@@ -14,6 +14,8 @@ export const UPLOAD_ABORTED = 'Aborted by user';
 
 export interface UploaderOptions {
   transfer?: Transfer;
+  /** Whether a pause lets transfers under way finish instead of cutting them off. */
+  transfersOutlivePause?: boolean;
   /** Sends of one item before it counts as failed, when the network or server falters. */
   attempts?: number;
   /** Wait before the first resend; doubled for each further one. */
@@ -50,8 +52,9 @@ function messageOf(error: unknown): string {
 
 /**
  * Sends order items to the kiosk in parallel queues. Items are taken by
- * whichever queue is free; a paused run aborts its transfers and sends those
- * items again on resume; a stopped run keeps its unsent items for the next start.
+ * whichever queue is free; a paused run starts no transfer, and either lets
+ * those under way finish or cuts them off and sends them again on resume; a
+ * stopped run keeps its unsent items for the next start.
  */
 export class Uploader<Item extends UploadItem> {
   private readonly pending: Entry<Item>[] = [];
@@ -61,6 +64,7 @@ export class Uploader<Item extends UploadItem> {
   private readonly sleepers = new Set<() => void>();
   private readonly lastPercent = new Map<number, number>();
   private readonly transfer: Transfer;
+  private readonly transfersOutlivePause: boolean;
   private readonly attempts: number;
   private readonly backoffMs: number;
   private closed = false;
@@ -74,7 +78,9 @@ export class Uploader<Item extends UploadItem> {
     private readonly queues: number,
     options: UploaderOptions = {},
   ) {
-    this.transfer = options.transfer ?? xhrTransfer;
+    this.transfer = options.transfer ?? defaultTransfer;
+    this.transfersOutlivePause =
+      options.transfersOutlivePause ?? (options.transfer ? false : TRANSFERS_OUTLIVE_PAUSE);
     this.attempts = options.attempts ?? 5;
     this.backoffMs = options.backoffMs ?? 500;
   }
@@ -120,6 +126,7 @@ export class Uploader<Item extends UploadItem> {
   pause(): void {
     if (!this.isRunning || this.isPaused) return;
     this.isPaused = true;
+    if (this.transfersOutlivePause) return;
     for (const controller of this.inFlight.keys()) controller.abort();
   }
 
@@ -235,8 +242,9 @@ export class Uploader<Item extends UploadItem> {
       } finally {
         this.inFlight.delete(controller);
       }
-      // A transfer cut short by pause or stop is not a failed attempt.
-      if (controller.signal.aborted) continue;
+      // A transfer cut short by pause or stop, or one that failed while paused
+      // (the network went), is not a failed attempt: it goes again on resume.
+      if (controller.signal.aborted || this.isPaused) continue;
       attempt += 1;
       if (!transient || attempt >= this.attempts) return { message: failure, image: false };
       await this.sleep(this.backoffMs * 2 ** (attempt - 1));
