@@ -21,12 +21,16 @@ after(async () => {
   await shop?.stop();
 });
 
-test('opening a print category shows its sizes with their shapes and prices', async () => {
+test('opening a print category shows its sizes with their shapes, prices and price steps', async () => {
   const { page } = app;
   await page.getByTestId('Page1Row0').click();
   const size = page.getByTestId('Page2Row0');
   await size.waitFor();
-  assert.match((await size.getAttribute('aria-label')) ?? '', /^\d+ by \d+ from /);
+  // The "from" price, then what a print costs now and its cheaper steps.
+  assert.match(
+    (await size.getAttribute('aria-label')) ?? '',
+    /^\d+ by \d+ from \S+, \S+ each( · \S+ from \d+)*$/,
+  );
   assert.ok((await page.getByTestId('PrintShape').count()) > 0);
   await screenshot(page, 'product-sizes');
   await page.getByTestId('NavButtonBack').click();

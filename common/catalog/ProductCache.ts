@@ -355,6 +355,12 @@ export class ProductCache {
     return PrintPrice.getMinUnitPrice(PrintPrice.getLowestPriced(priced));
   }
 
+  /** The price steps a print of this size is charged by when chosen for the delivery. */
+  getPriceRecordFor(size: string, delivery: string | null): PrintPrice | null {
+    const option = this.getDefaultPrintOptionFor(size, delivery);
+    return option ? (this.filterPricesByOptions([option])[0] ?? null) : null;
+  }
+
   getSizeOfPrint(size: string): SizeRecord | undefined {
     return this.printOptions?.getSizeForCode(size);
   }

@@ -3,6 +3,7 @@ import React from 'react';
 import { AppData } from '../catalog/AppData';
 import { Category } from '../catalog/Category';
 import { Persistance } from '../catalog/Persistance';
+import { PrintPrice } from '../catalog/PrintPrice';
 import type { ProductCache } from '../catalog/ProductCache';
 import { Alerts } from '../controls/Alerts';
 import { Order } from '../order/Order';
@@ -27,6 +28,7 @@ const tree = [
 ];
 
 const defaultOption = { id: '6x4_gloss', size: '6x4' };
+let priceRecord: PrintPrice | null = null;
 
 async function showPage(params: Record<string, unknown>, appData = new AppData()) {
   appData.productCache = {
@@ -34,6 +36,7 @@ async function showPage(params: Record<string, unknown>, appData = new AppData()
     getSizeOfPrint: () => ({ width: 6, height: 4 }),
     getDefaultPrintOptionFor: () => defaultOption,
     getDefaultPrintOption: () => null,
+    getPriceRecordFor: () => priceRecord,
   } as unknown as ProductCache;
   const navBar = new HeaderState((_change, callback) => callback?.());
   appData.navBar = navBar;
@@ -56,7 +59,20 @@ beforeEach(() => {
   alert = jest.spyOn(Alerts, 'alert').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  priceRecord = null;
+});
+
+it('shows a print size with the price it is charged at and its cheaper steps', async () => {
+  priceRecord = new PrintPrice('6x4_gloss', 'simple', [
+    { min: 1, unit_price: 30 },
+    { min: 50, unit_price: 25 },
+  ]);
+  await showPage({ indices: [0, 0], title: 'Classic' });
+  expect(screen.getByText('30p each · 25p from 50')).toBeTruthy();
+  expect(screen.getByLabelText('6 by 4 Unavailable, 30p each · 25p from 50')).toBeTruthy();
+});
 
 it('opens a category one level deeper, and says "Coming soon" for an empty one', async () => {
   await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });

@@ -28,6 +28,7 @@ import {
   type ProductRow,
 } from './productRows';
 import { ProductRowView, WaitingRow } from './ProductRowView';
+import { printPriceBreaks } from './printPriceBreaks';
 import { RateAlert } from './RateAlert';
 import { errorText } from '../catalog/errorText';
 
@@ -97,6 +98,8 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
     }
     this.navBar?.setTitle(this.title);
     this.navBar?.setShowLogo(this.showLogo);
+    // Prints ordered since the rows were made change their price lines.
+    if (this.state.categories) this.setState({ rowData: this.rowsOf(this.state.categories) });
   }
 
   private async loadCategories(): Promise<void> {
@@ -107,12 +110,18 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
       this.setState({
         categories,
         loadingCategories: false,
-        rowData: categories.map((entry) => rowOf(entry, Brand.Currency)),
+        rowData: this.rowsOf(categories),
       });
     } catch (error) {
       this.setState({ loadingCategories: false });
       ignoreFailure(Analytics.logError(CONTEXT, 'loadCategories: ' + errorText(error)));
     }
+  }
+
+  private rowsOf(entries: readonly CatalogEntry[]): ProductRow[] {
+    return entries.map((entry) =>
+      rowOf(entry, Brand.Currency, printPriceBreaks(entry, this.appData)),
+    );
   }
 
   private async restoreOrder(): Promise<boolean> {

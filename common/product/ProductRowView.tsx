@@ -49,6 +49,11 @@ export function ProductRowView({ row, testID, first, printSize, onPress }: Produ
           <AppText style={styles.detail} maxFontSizeMultiplier={1.1}>
             {row.detailText}
           </AppText>
+          {row.priceBreaks && (
+            <AppText style={styles.breaks} maxFontSizeMultiplier={1.1}>
+              {row.priceBreaks}
+            </AppText>
+          )}
         </View>
         <Arrow />
       </Touchable>
@@ -84,6 +89,7 @@ const styles = StyleSheet.create({
   printText: { flex: 1, paddingHorizontal: 8 },
   title: { fontSize: 18, color: colours.text },
   detail: { fontSize: 14, color: colours.text },
+  breaks: { fontSize: 12, color: colours.text, opacity: 0.8, marginTop: 2 },
   arrow: { fontSize: 18, color: colours.row?.iconColour, paddingHorizontal: 8 },
   waiting: {
     flexDirection: 'row',

@@ -12,6 +12,8 @@ export interface ProductRow {
   size?: string;
   text: string;
   detailText: string;
+  /** A print size's price at the quantity ordered and its cheaper steps. */
+  priceBreaks?: string;
 }
 
 export const WAITING_ROW_TEXT = 'please wait..';
@@ -33,7 +35,11 @@ function detailOf(entry: CatalogEntry, currency: Currency | undefined): string {
   return 'Unavailable';
 }
 
-export function rowOf(entry: CatalogEntry, currency: Currency | undefined): ProductRow {
+export function rowOf(
+  entry: CatalogEntry,
+  currency: Currency | undefined,
+  priceBreaks?: string,
+): ProductRow {
   const row: ProductRow = {
     picture: pictureOf(entry),
     type: entry.type ?? 'Normal',
@@ -41,13 +47,15 @@ export function rowOf(entry: CatalogEntry, currency: Currency | undefined): Prod
     detailText: detailOf(entry, currency),
   };
   if ('size' in entry && entry.size) row.size = entry.size;
+  if (priceBreaks) row.priceBreaks = priceBreaks;
   return row;
 }
 
-/** What a screen reader says for a print row: "6 by 4 from 15p". */
+/** What a screen reader says for a print row: "6 by 4 from 15p", then its price steps. */
 export function printRowLabel(row: ProductRow): string {
   const name = row.size ? row.size.replace('x', ' by ') : row.text;
-  return name + ' ' + row.detailText;
+  const label = name + ' ' + row.detailText;
+  return row.priceBreaks ? label + ', ' + row.priceBreaks : label;
 }
 
 export function isPrintProduct(entry: CatalogEntry): entry is Product {
