@@ -84,6 +84,21 @@ export async function seedOrderAndOpenBasket(
   copies: readonly number[],
   photoIds?: readonly string[],
 ): Promise<SeededItem[]> {
+  const seeded = await seedOrder(page, url, copies, photoIds);
+  await page.getByTestId('ReviewOrder').click({ timeout: 30_000 });
+  await page.getByTestId('ButtonCheckout').waitFor();
+  // The fading panel keeps the keyboard focus until it is gone.
+  await page.getByTestId('ReviewOrder').waitFor({ state: 'detached' });
+  return seeded;
+}
+
+/** Puts the order into the saved order as above and starts the app again on it. */
+export async function seedOrder(
+  page: Page,
+  url: string,
+  copies: readonly number[],
+  photoIds?: readonly string[],
+): Promise<SeededItem[]> {
   await productPageShown(page);
   const options = await eventually(async () => {
     const text = await page.evaluate(
@@ -169,8 +184,6 @@ export async function seedOrderAndOpenBasket(
     JSON.stringify(saved),
   ] as const);
   await page.reload();
-  await page.getByTestId('ReviewOrder').click({ timeout: 30_000 });
-  await page.getByTestId('ButtonCheckout').waitFor();
   return seeded;
 }
 

@@ -6,6 +6,8 @@ import { Persistance } from '../catalog/Persistance';
 import { PrintPrice } from '../catalog/PrintPrice';
 import type { ProductCache } from '../catalog/ProductCache';
 import { Alerts } from '../controls/Alerts';
+import { Icons } from '../controls/Icons';
+import { IconText } from '../controls/IconText';
 import { Order } from '../order/Order';
 import type { PageProps } from '../shell/BaseComponent';
 import { HeaderState } from '../shell/HeaderState';
@@ -115,7 +117,7 @@ it('installs the menu and basket buttons at depth 1 and routes the menu actions'
 
 it('offers the saved order once, on the page that restores it, not on deeper levels', async () => {
   const saved = new Order({ sourceID: 'x' });
-  const item = { keyItem: 1 } as unknown as Order['items'][number];
+  const item = { keyItem: 1, copies: 1 } as unknown as Order['items'][number];
   saved.items.push(item);
   jest.spyOn(Order, 'getSavedOrder').mockResolvedValue(saved);
   const { appData } = await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
@@ -164,5 +166,42 @@ describe('a restored order that is paid but not placed', () => {
     expect(push).not.toHaveBeenCalledWith('SelectPage');
     pressAlertOK();
     expect(push).toHaveBeenCalledWith('BasketPage');
+  });
+});
+
+describe('the saved order offered at start', () => {
+  function savedOrderOf(copies: number[]): Order {
+    const saved = new Order({ sourceID: 'x' });
+    copies.forEach((count, keyItem) =>
+      saved.items.push({ keyItem, copies: count } as unknown as Order['items'][number]),
+    );
+    jest.spyOn(Order, 'getSavedOrder').mockResolvedValue(saved);
+    return saved;
+  }
+
+  async function basketIcon(navBar: HeaderState): Promise<string> {
+    const button = navBar.fields.customRightButton as React.ReactElement;
+    await renderAsync(button);
+    return screen.getByTestId('ShoppingCartIcon').findByType(IconText).props.icon as string;
+  }
+
+  it('counts prints with their copies, as the basket does', async () => {
+    savedOrderOf([1, 2, 1]);
+    await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
+    expect(await screen.findByText('You have 4 prints in the basket.')).toBeTruthy();
+  });
+
+  it('after a discard shows the empty basket in the header, which ignores presses', async () => {
+    savedOrderOf([1, 2]);
+    const { appData, navBar } = await showPage({
+      indices: [0],
+      title: 'Halvard Photo',
+      showLogo: true,
+    });
+    await fireEventAsync.press(await screen.findByTestId('DiscardOrderButton'));
+    expect(appData.order?.items).toEqual([]);
+    expect(await basketIcon(navBar)).toBe(Icons.BASKET);
+    await fireEventAsync.press(screen.getByTestId('ShoppingCartIcon'));
+    expect(push).not.toHaveBeenCalledWith('BasketPage');
   });
 });

@@ -146,8 +146,11 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
       this.showPaidOrderWaiting();
       return;
     }
-    const items = this.itemCount();
-    if (items > 0) this.setState({ basketItems: items, basketAlertVisible: true });
+    // The customer counts prints, copies included, as the basket does.
+    const order = this.appData.order;
+    if (order && order.items.length > 0) {
+      this.setState({ basketItems: order.getTotalNumberOfPrints(), basketAlertVisible: true });
+    }
   }
 
   // A paid order may be neither discarded nor mixed into a new one: the
@@ -188,6 +191,7 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
       this.appData.order = order;
       ignoreFailure(Order.saveOrder(order));
       this.appData.lowResWarningShown = false;
+      this.installHeaderButtons();
     } else if (reason === 'REVIEW') {
       this.openBasket();
     } else {

@@ -16,7 +16,7 @@ import { deviceInfo } from '../../../platform/device';
 import { Analytics } from '../../analytics/Analytics';
 import { PrintOptions, type DeliveryRecord } from '../../catalog/PrintOptions';
 import { PrintPrice } from '../../catalog/PrintPrice';
-import { User, type UserField } from '../../catalog/User';
+import { User } from '../../catalog/User';
 import { waitForInteractions } from '../../controls/waitForInteractions';
 import { BaseComponent, type PageProps } from '../../shell/BaseComponent';
 import { headerHeight } from '../../shell/LayoutMetrics';
@@ -227,15 +227,21 @@ export class UserFormPage extends BaseComponent<PageProps, UserFormState> {
   };
 
   private handleEndEditing = (field: FormField): void => {
-    if (field.def.name === 'notes') return;
-    const finished = finishEditingField(field.def.name as UserField, field.value, this.user);
-    if (!finished || finished.value === field.value) return;
+    if (this.finishEditing(field)) this.redraw();
+  };
+
+  /** Trims a field whose editing ended; tells whether anything changed. */
+  private finishEditing(field: FormField): boolean {
+    const name = field.def.name;
+    if (name === 'notes') return false;
+    const finished = finishEditingField(name, field.value, this.user);
+    if (!finished) return false;
     field.value = finished.value;
     checkFormField(field, this.region);
     this.user = finished.user;
     void User.saveUser(this.user);
-    this.redraw();
-  };
+    return true;
+  }
 
   private handleFocus = (field: FormField): void => {
     this.focused = field;
@@ -301,6 +307,8 @@ export class UserFormPage extends BaseComponent<PageProps, UserFormState> {
 
   private handlePlaceOrder = (): void => {
     ignoreFailure(Analytics.logButtonPress(this.analyticsID, 'PlaceOrder'));
+    // A press does not always end the editing of the focused box first.
+    for (const field of this.fields) if (field.active) this.finishEditing(field);
     if (this.checkAndFocus(false)) return;
     this.params.onSubmit?.(this.user, this.notes(), this.state.selectedDelivery);
   };

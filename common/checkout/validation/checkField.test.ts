@@ -26,12 +26,6 @@ describe('checkField', () => {
       'ann @example.com',
       FieldError.notValid,
     ],
-    [
-      'e-mail, valid inside other text',
-      FieldType.emailAddress,
-      'to: ann@example.com',
-      FieldError.none,
-    ],
   ])('%s', (_case, type, value, errors) => {
     expect(checkField(type, value, 'GB').errors).toBe(errors);
   });

@@ -6,20 +6,21 @@ const saved = new User({ firstName: 'Ann', lastName: 'Lee', address4: 'KB1' });
 
 describe('typeIntoField', () => {
   it.each([
-    ['a name loses its spaces at once', 'firstName', 'Ann ', 'Ann', 'Ann'],
-    ['an e-mail address is trimmed', 'emailAddress', ' a@b.c ', 'a@b.c', 'a@b.c'],
+    ['a name keeps a space typed between two words', 'firstName', 'Mary ', 'Mary ', 'Mary'],
+    ['a second name goes on after the space', 'firstName', 'Mary A', 'Mary A', 'Mary A'],
+    ['an e-mail address is stored trimmed', 'emailAddress', ' a@b.c ', ' a@b.c ', 'a@b.c'],
     [
       'a valid phone number is stored trimmed',
       'phoneNumber',
       '07400 123456 ',
-      '07400 123456',
+      '07400 123456 ',
       '07400 123456',
     ],
     [
       'a phone number with an error is stored as typed',
       'phoneNumber',
       '07400 1 ',
-      '07400 1',
+      '07400 1 ',
       '07400 1 ',
     ],
     [
@@ -30,13 +31,7 @@ describe('typeIntoField', () => {
       '1 High St ',
     ],
     ['the city keeps its space while typing', 'address3', 'Kel ', 'Kel ', 'Kel '],
-    [
-      'a postcode shows trimmed but is stored as typed',
-      'address4',
-      'KB1 4QT ',
-      'KB1 4QT',
-      'KB1 4QT ',
-    ],
+    ['a postcode keeps its space while typing', 'address4', 'KB1 ', 'KB1 ', 'KB1 '],
   ] as const)('%s', (_case, name, typed, shown, stored) => {
     const result = typeIntoField(name, typed, saved, 'GB');
     expect(result.value).toBe(shown);
@@ -52,10 +47,7 @@ describe('typeIntoField', () => {
   });
 
   it('checks the trimmed value', () => {
-    expect(typeIntoField('firstName', '  ', saved, 'GB')).toMatchObject({
-      value: '',
-      errors: FieldError.missing,
-    });
+    expect(typeIntoField('firstName', '  ', saved, 'GB').errors).toBe(FieldError.missing);
     expect(typeIntoField('phoneNumber', 'none', saved, 'GB')).toMatchObject({
       errors: FieldError.notValid,
       parseMessage: 'NOT_A_NUMBER',
@@ -65,15 +57,22 @@ describe('typeIntoField', () => {
 });
 
 describe('finishEditingField', () => {
-  it.each(['address1', 'address2', 'address3'] as const)('trims %s and stores it', (name) => {
-    const result = finishEditingField(name, ' 1 High St ', saved);
-    expect(result?.value).toBe('1 High St');
-    expect(result?.user[name]).toBe('1 High St');
-    expect(result?.user.firstName).toBe('Ann');
+  it.each([
+    'firstName',
+    'lastName',
+    'emailAddress',
+    'address1',
+    'address2',
+    'address3',
+    'address4',
+  ] as const)('trims %s and stores it', (name) => {
+    const result = finishEditingField(name, ' Mary Ann ', saved);
+    expect(result?.value).toBe('Mary Ann');
+    expect(result?.user[name]).toBe('Mary Ann');
+    expect(result?.user.lastName).toBe(name === 'lastName' ? 'Mary Ann' : 'Lee');
   });
 
-  it('leaves the fields trimmed while typing alone', () => {
+  it('changes nothing when the value and the stored customer are already trimmed', () => {
     expect(finishEditingField('firstName', 'Ann', saved)).toBeNull();
-    expect(finishEditingField('address4', 'KB1 4QT ', saved)).toBeNull();
   });
 });

@@ -2,12 +2,7 @@ import { User, type UserField } from '../../catalog/User';
 import { checkField } from './checkField';
 import { FieldError, fieldDefinition } from './formFields';
 
-// Trimming these while typing would eat the space between two words.
-const TRIMMED_WHEN_EDITING_ENDS: ReadonlySet<UserField> = new Set([
-  'address1',
-  'address2',
-  'address3',
-]);
+// The address is kept as typed; names, e-mail and a valid phone number are kept trimmed.
 const STORED_AS_TYPED: ReadonlySet<UserField> = new Set([
   'address1',
   'address2',
@@ -16,7 +11,7 @@ const STORED_AS_TYPED: ReadonlySet<UserField> = new Set([
 ]);
 
 export interface TypedField {
-  /** The field's new value, shown in its box. */
+  /** The field's new value, shown in its box: the text as typed, so a space between words survives. */
   value: string;
   errors: FieldError;
   parseMessage?: string;
@@ -24,10 +19,10 @@ export interface TypedField {
   user: User;
 }
 
-function storedValue(name: UserField, typed: string, value: string, errors: FieldError): string {
+function storedValue(name: UserField, typed: string, trimmed: string, errors: FieldError): string {
   if (STORED_AS_TYPED.has(name)) return typed;
   if (name === 'phoneNumber' && errors !== FieldError.none) return typed;
-  return value;
+  return trimmed;
 }
 
 /** A keystroke into a customer field: the field's value, its check and the customer to save. */
@@ -37,13 +32,13 @@ export function typeIntoField(
   user: User,
   region: string,
 ): TypedField {
-  const value = TRIMMED_WHEN_EDITING_ENDS.has(name) ? typed : typed.trim();
-  const { errors, parseMessage } = checkField(fieldDefinition(name).type, value, region);
+  const trimmed = typed.trim();
+  const { errors, parseMessage } = checkField(fieldDefinition(name).type, trimmed, region);
   return {
-    value,
+    value: typed,
     errors,
     parseMessage,
-    user: new User({ ...user, [name]: storedValue(name, typed, value, errors) }),
+    user: new User({ ...user, [name]: storedValue(name, typed, trimmed, errors) }),
   };
 }
 
@@ -53,7 +48,7 @@ export function finishEditingField(
   value: string,
   user: User,
 ): { value: string; user: User } | null {
-  if (!TRIMMED_WHEN_EDITING_ENDS.has(name)) return null;
   const trimmed = value.trim();
+  if (trimmed === value && user[name] === trimmed) return null;
   return { value: trimmed, user: new User({ ...user, [name]: trimmed }) };
 }

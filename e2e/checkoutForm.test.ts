@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { fillDetails, openDetailsForm, seedOrder, seedOrderAndOpenBasket } from './checkoutSteps';
+import { openApp, type AppPage } from './startupSteps';
+
+let shop: RunningShop;
+let browser: Browser;
+let app: AppPage | undefined;
+
+const BASKET_ICON = '\ue04e';
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await app?.context.close();
+  app = undefined;
+});
+
+after(async () => {
+  await browser?.close();
+  await shop?.stop();
+});
+
+test('the saved order is counted in prints, and after a discard the header shows an empty basket', async () => {
+  app = await openApp(browser, shop.url);
+  const { page } = app;
+  await seedOrder(page, shop.url, [1, 2, 1]);
+  await page.getByText('You have 4 prints in the basket.').waitFor({ timeout: 30_000 });
+  await screenshot(page, 'product-basket-prints');
+  await page.getByTestId('DiscardOrderButton').click();
+  await page.getByTestId('DiscardOrderButton').waitFor({ state: 'detached' });
+  const icon = page.getByTestId('ShoppingCartIcon');
+  await icon.getByText(BASKET_ICON, { exact: true }).waitFor();
+  await icon.click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('BasketPage').count(), 0, 'an empty basket does not open');
+  assert.deepEqual(app.problems, []);
+});
+
+test('names and postcodes keep the spaces typed between words, and are trimmed when editing ends', async () => {
+  app = await openApp(browser, shop.url);
+  const { page } = app;
+  await seedOrderAndOpenBasket(page, shop.url, [1]);
+  await openDetailsForm(page);
+  const firstName = page.getByTestId('UserFormfirstName');
+  await firstName.pressSequentially('Mary Ann ');
+  assert.equal(await firstName.inputValue(), 'Mary Ann ');
+  await page.getByTestId('UserFormlastName').click();
+  assert.equal(await firstName.inputValue(), 'Mary Ann');
+  const postcode = page.getByTestId('UserFormaddress4');
+  if ((await postcode.count()) > 0) {
+    await postcode.pressSequentially('KB1 4QT');
+    assert.equal(await postcode.inputValue(), 'KB1 4QT');
+  }
+  await screenshot(page, 'checkout-form-spaces');
+});
+
+test('broken e-mail addresses are refused, real ones are accepted', async () => {
+  app = await openApp(browser, shop.url);
+  const { page } = app;
+  await seedOrderAndOpenBasket(page, shop.url, [1]);
+  await openDetailsForm(page);
+  const details = {
+    firstName: 'Grace',
+    lastName: 'Hopper',
+    phoneNumber: '07911 123456',
+    emailAddress: '',
+  };
+  const error = page.getByText('Please enter a valid email address');
+  for (const broken of ['grace example@x.com', 'x y@z.q r', 'grace@example..com']) {
+    await fillDetails(page, { ...details, emailAddress: broken });
+    await page.getByTestId('PlaceOrderButton').click();
+    await error.waitFor();
+    assert.equal(await page.getByTestId('UploadProgressView').count(), 0, broken + ' is refused');
+  }
+  await screenshot(page, 'checkout-form-email-refused');
+  await fillDetails(page, { ...details, emailAddress: 'grace+prints@mail.example.photography' });
+  await error.waitFor({ state: 'detached' });
+});
