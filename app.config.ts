@@ -1,7 +1,12 @@
 // Lets the config load the shared TypeScript settings module.
 import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
+import { chooseBrand } from './config/brandChoice';
 import { readBuildSettings } from './config/buildSettings';
+
+// BRAND (a record's index or key, default 3) picks the brand; metro.config.js
+// reads the same setting to bundle that record alone.
+const brand = chooseBrand(process.env.BRAND);
 
 const config: ExpoConfig = {
   name: 'zentorapp',
@@ -13,7 +18,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.zentor.app', buildNumber: '1' },
   android: { package: 'com.zentor.app', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Halvard Photo' },
-  extra: { settings: readBuildSettings(process.env) },
+  extra: { brand, settings: readBuildSettings(process.env) },
 };
 
 export default config;

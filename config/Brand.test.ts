@@ -1,23 +1,32 @@
-import { Brand, BRAND_COUNT, buildBrand, currentBrand } from './Brand';
+import { Brand, currentBrand } from './Brand';
+import { chooseBrand } from './brandChoice';
+import { BRAND_COUNT, buildBrand } from './brandRegistry';
 
 describe('brand registry', () => {
-  it('builds brand 3 as the active brand', () => {
-    expect(currentBrand).toBe(3);
-    expect(Brand.index).toBe(3);
-    expect(Brand.Name).toBe('Halvard Photo');
-    expect(Brand.Config.storagePrefix).toBe('Halvard');
-    expect(Brand.Products.refreshHours).toBe(12);
-    expect(Brand.Products.printDefaults).toMatchObject({
+  it('exports the record that the build chose, with its index, frozen', () => {
+    const chosen = buildBrand(currentBrand);
+    expect(currentBrand).toBe(chooseBrand(process.env.BRAND).index);
+    expect(Brand.index).toBe(currentBrand);
+    expect(Brand.Name).toBe(chosen.Name);
+    expect(Brand.Config).toEqual(chosen.Config);
+    expect(Object.isFrozen(Brand)).toBe(true);
+  });
+
+  it('holds the Halvard record at index 3', () => {
+    const halvard = buildBrand(3);
+    expect(halvard.Name).toBe('Halvard Photo');
+    expect(halvard.Config.storagePrefix).toBe('Halvard');
+    expect(halvard.Products.refreshHours).toBe(12);
+    expect(halvard.Products.printDefaults).toMatchObject({
       size: '6x4',
       finish: 'gloss',
       delivery: 'pickup_kiosk',
       deliveryID: 9,
     });
-    expect(Brand.Config.showUserDetailsInBasket).toBeUndefined();
-    expect(Brand.PayPal?.allowCardPayments).toBe(false);
-    expect(Brand.Currency).toEqual({ unit: '£', cent: 'p' });
-    expect(Brand.Address?.split('\n')).toHaveLength(4);
-    expect(Object.isFrozen(Brand)).toBe(true);
+    expect(halvard.Config.showUserDetailsInBasket).toBeUndefined();
+    expect(halvard.PayPal?.allowCardPayments).toBe(false);
+    expect(halvard.Currency).toEqual({ unit: '£', cent: 'p' });
+    expect(halvard.Address?.split('\n')).toHaveLength(4);
   });
 
   it.each([
@@ -75,7 +84,7 @@ describe('brand registry', () => {
   });
 
   it('has no country for brand 3, so phone numbers default to GB', () => {
-    expect(Brand.Country).toBeUndefined();
+    expect(buildBrand(3).Country).toBeUndefined();
     expect(buildBrand(0).Country).toBe('US');
     expect(buildBrand(11).Country).toBe('IE');
   });

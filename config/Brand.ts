@@ -1,42 +1,17 @@
-import type { ActiveBrand, BrandRecord } from './BrandRecord';
-import { briscoTest } from './brands/briscoTest';
-import { corran } from './brands/corran';
-import { ferrow } from './brands/ferrow';
-import { ferrowTest } from './brands/ferrowTest';
-import { halvard } from './brands/halvard';
-import { halvardTest } from './brands/halvardTest';
-import { lumeny } from './brands/lumeny';
-import { lumenyTest } from './brands/lumenyTest';
-import { marrowby } from './brands/marrowby';
-import { marrowbyTest } from './brands/marrowbyTest';
-import { olberg } from './brands/olberg';
-import { olbergTest } from './brands/olbergTest';
+import Constants from 'expo-constants';
+import makeRecord from '@brand/active';
+import type { ActiveBrand } from './BrandRecord';
+import type { BrandChoice } from './brandChoice';
 
-/** The brand this build serves; fixed when the app is built. */
-export const currentBrand = 3;
-
-// Each entry makes its record on demand, so only the chosen one is built.
-const registry: readonly (() => BrandRecord)[] = [
-  marrowby,
-  marrowbyTest,
-  briscoTest,
-  halvard,
-  halvardTest,
-  ferrow,
-  ferrowTest,
-  olberg,
-  olbergTest,
-  lumeny,
-  lumenyTest,
-  corran,
-];
-
-export const BRAND_COUNT = registry.length;
-
-export function buildBrand(index: number): ActiveBrand {
-  const make = registry[index];
-  if (!make) throw new Error(`No brand record at index ${index}`);
-  return Object.freeze({ ...make(), index });
+// The BRAND build setting picks the record: the bundler resolves '@brand/active'
+// to that record's file and app.config.ts embeds its index, so no other record is built.
+function embeddedChoice(): BrandChoice {
+  const extra = Constants.expoConfig?.extra as { brand?: BrandChoice } | undefined;
+  if (!extra?.brand) throw new Error('The build embeds no brand choice (app.config.ts)');
+  return extra.brand;
 }
 
-export const Brand: ActiveBrand = buildBrand(currentBrand);
+/** The brand this build serves; fixed when the app is built. */
+export const currentBrand: number = embeddedChoice().index;
+
+export const Brand: ActiveBrand = Object.freeze({ ...makeRecord(), index: currentBrand });

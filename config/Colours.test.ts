@@ -1,4 +1,4 @@
-import { BRAND_COUNT, buildBrand } from './Brand';
+import { BRAND_COUNT, buildBrand } from './brandRegistry';
 import type { Colours } from './Colours';
 import { contrastRatio, TEXT_CONTRAST } from './contrast';
 

@@ -1,4 +1,4 @@
-import { buildBrand } from './Brand';
+import { buildBrand } from './brandRegistry';
 import { buildEndpoints, Endpoints } from './endpoints';
 
 describe('the endpoint table', () => {

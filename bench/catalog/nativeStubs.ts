@@ -3,12 +3,16 @@
 // puts plain stand-ins in their place before any app module is loaded.
 import Module from 'node:module';
 
+const HALVARD_RECORD = require.resolve('../../config/brands/halvard');
 const memory = new Map<string, string>();
 const STUBS: Record<string, unknown> = {
   'react-native': {
     Platform: { OS: 'ios', Version: '17', select: (o: { default?: unknown }) => o.default },
   },
-  'expo-constants': { __esModule: true, default: { expoConfig: null } },
+  'expo-constants': {
+    __esModule: true,
+    default: { expoConfig: { extra: { brand: { index: 3, key: 'halvard' } } } },
+  },
   'expo-application': { nativeBuildVersion: '1', nativeApplicationVersion: '1.6.0' },
   'expo-device': { modelId: 'bench', modelName: 'bench' },
   '@react-native-async-storage/async-storage': {
@@ -27,6 +31,8 @@ const loader = Module as unknown as {
 const load = loader._load;
 loader._load = function (request, parent, isMain) {
   if (request in STUBS) return STUBS[request];
+  // The bundler's name for the chosen record; the run measures brand 3.
+  if (request === '@brand/active') return load.call(this, HALVARD_RECORD, parent, isMain);
   if (request.endsWith('.png')) return 1;
   return load.call(this, request, parent, isMain);
 };

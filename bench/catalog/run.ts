@@ -6,7 +6,7 @@
 // Usage: npx tsx bench/catalog/run.ts
 import './nativeStubs';
 import { performance } from 'node:perf_hooks';
-import { buildBrand } from '../../config/Brand';
+import { buildBrand } from '../../config/brandRegistry';
 import { buildEndpoints } from '../../config/endpoints';
 import { setAnalyticsServices } from '../../common/analytics/analyticsServices';
 import { Category } from '../../common/catalog/Category';

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { BRAND_COUNT, buildBrand } from '../../config/Brand';
+import { BRAND_COUNT, buildBrand } from '../../config/brandRegistry';
 import { buildEndpoints } from '../../config/endpoints';
 import { ProductCache } from './ProductCache';
 import { startDemoShop, type RunningShop } from './testing/demoShop';

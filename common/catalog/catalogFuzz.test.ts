@@ -2,7 +2,7 @@
 import fc from 'fast-check';
 import fs from 'node:fs';
 import path from 'node:path';
-import { BRAND_COUNT, buildBrand } from '../../config/Brand';
+import { BRAND_COUNT, buildBrand } from '../../config/brandRegistry';
 import { Endpoints } from '../../config/endpoints';
 import { testDoubles } from '../../platform/testDoubles';
 import { Category } from './Category';

@@ -5,7 +5,7 @@ import { poundsAndPence, printDefaults, products, servers } from './common';
 import { keepPrints } from '../filters/keepPrints';
 import { widthList } from '../filters/widthList';
 
-export function briscoTest(): BrandRecord {
+export default function briscoTest(): BrandRecord {
   return {
     Name: 'Brisco Test',
     Currency: poundsAndPence,

@@ -6,7 +6,7 @@ import { euros, printDefaults, products, servers, storeIds } from './common';
 import { keepPrints } from '../filters/keepPrints';
 import { trimmedNamesPanoramicRetroCanvas } from '../filters/trimmedNames';
 
-export function corran(): BrandRecord {
+export default function corran(): BrandRecord {
   return {
     Name: 'Corran',
     Currency: euros,

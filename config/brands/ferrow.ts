@@ -6,7 +6,7 @@ import { poundsAndPence, printDefaults, products, servers } from './common';
 import { keepPrints } from '../filters/keepPrints';
 import { trimmedNamesSizePairs } from '../filters/trimmedNames';
 
-export function ferrow(): BrandRecord {
+export default function ferrow(): BrandRecord {
   return {
     Name: 'Ferrow Labs',
     Currency: poundsAndPence,

@@ -1,10 +1,10 @@
 import type { BrandRecord } from '../BrandRecord';
 import { printDefaults, products, QA_LAB_NAME, servers } from './common';
-import { ferrow } from './ferrow';
+import ferrow from './ferrow';
 import { keepPrints } from '../filters/keepPrints';
 import { widthList } from '../filters/widthList';
 
-export function ferrowTest(): BrandRecord {
+export default function ferrowTest(): BrandRecord {
   return {
     ...ferrow(),
     Config: {

@@ -5,7 +5,7 @@ import { poundsAndPence, printDefaults, products, rating, servers, storeIds } fr
 import { keepPrints } from '../filters/keepPrints';
 import { shortNameListWithCanvas } from '../filters/shortNameList';
 
-export function halvard(): BrandRecord {
+export default function halvard(): BrandRecord {
   return {
     ...colourBaseA(),
     Name: 'Halvard Photo',

@@ -1,10 +1,10 @@
 import type { BrandRecord } from '../BrandRecord';
 import { printDefaults, products, QA_LAB_NAME, rating, servers, storeIds } from './common';
-import { halvard } from './halvard';
+import halvard from './halvard';
 import { keepPrints } from '../filters/keepPrints';
 import { shortNameList } from '../filters/shortNameList';
 
-export function halvardTest(): BrandRecord {
+export default function halvardTest(): BrandRecord {
   return {
     ...halvard(),
     Config: {

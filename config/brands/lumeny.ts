@@ -7,7 +7,7 @@ import { FERROW_ADDRESS } from './addresses';
 import { keepPrints } from '../filters/keepPrints';
 import { trimmedNamesPanoramicRetro } from '../filters/trimmedNames';
 
-export function lumeny(): BrandRecord {
+export default function lumeny(): BrandRecord {
   return {
     Name: 'Lumeny',
     Currency: poundsAndPence,

@@ -1,10 +1,10 @@
 import type { BrandRecord } from '../BrandRecord';
 import { printDefaults, products, QA_LAB_NAME, servers } from './common';
-import { lumeny } from './lumeny';
+import lumeny from './lumeny';
 import { keepPrints } from '../filters/keepPrints';
 import { shortNameList } from '../filters/shortNameList';
 
-export function lumenyTest(): BrandRecord {
+export default function lumenyTest(): BrandRecord {
   return {
     ...lumeny(),
     Config: {

@@ -19,7 +19,7 @@ export function marrowbyConfig(): BrandConfig {
   };
 }
 
-export function marrowby(): BrandRecord {
+export default function marrowby(): BrandRecord {
   return {
     Name: 'Photo',
     Currency: { unit: '$' },

@@ -1,8 +1,8 @@
 import type { BrandRecord } from '../BrandRecord';
 import { servers } from './common';
-import { marrowby, marrowbyConfig } from './marrowby';
+import marrowby, { marrowbyConfig } from './marrowby';
 
-export function marrowbyTest(): BrandRecord {
+export default function marrowbyTest(): BrandRecord {
   return {
     ...marrowby(),
     Config: {

@@ -4,7 +4,7 @@ import { euros, printDefaults, products, servers } from './common';
 import { keepPrints } from '../filters/keepPrints';
 import { widthList } from '../filters/widthList';
 
-export function olberg(): BrandRecord {
+export default function olberg(): BrandRecord {
   return {
     ...colourBaseB(),
     Name: 'Olberg Photo',

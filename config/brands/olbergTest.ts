@@ -1,10 +1,10 @@
 import type { BrandRecord } from '../BrandRecord';
 import { printDefaults, products, QA_LAB_NAME, servers } from './common';
-import { olberg } from './olberg';
+import olberg from './olberg';
 import { keepPrints } from '../filters/keepPrints';
 import { widthList } from '../filters/widthList';
 
-export function olbergTest(): BrandRecord {
+export default function olbergTest(): BrandRecord {
   return {
     ...olberg(),
     Config: {

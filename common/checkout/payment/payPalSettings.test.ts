@@ -1,4 +1,4 @@
-import { buildBrand } from '../../../config/Brand';
+import { buildBrand } from '../../../config/brandRegistry';
 import type { PayPalSettings as BrandPayPal } from '../../../config/BrandRecord';
 import { readBuildSettings } from '../../../config/buildSettings';
 import { choosePayPalSettings } from './payPalSettings';

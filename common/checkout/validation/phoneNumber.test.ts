@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { buildBrand } from '../../../config/Brand';
+import { buildBrand } from '../../../config/brandRegistry';
 import { checkPhoneNumber, phoneRegion } from './phoneNumber';
 
 interface FixtureCase {
