@@ -3,20 +3,35 @@ import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 import { chooseBrand } from './config/brandChoice';
 import { readBuildSettings } from './config/buildSettings';
+import { nativeConfig } from './config/nativeConfig';
+import { checkRelease } from './config/releaseChecks';
+import { storeIconPaths } from './config/storeIconPaths';
+
+const VERSION = '1.6.0';
+const BRAND_KEY = 'halvard';
+
+checkRelease(process.env, BRAND_KEY);
 
 // BRAND (a record's index or key, default 3) picks the brand; metro.config.js
 // reads the same setting to bundle that record alone.
 const brand = chooseBrand(process.env.BRAND);
 
 const config: ExpoConfig = {
-  name: 'zentorapp',
   slug: 'zentorapp',
-  scheme: 'zentorapp',
-  version: '1.6.0',
+  version: VERSION,
   orientation: 'default',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.zentor.app', buildNumber: '1' },
-  android: { package: 'com.zentor.app', versionCode: 1 },
+  ...nativeConfig(
+    {
+      name: 'zentorapp',
+      bundleIdentifier: 'com.zentor.app',
+      androidPackage: 'com.zentor.app',
+      scheme: 'zentorapp',
+      icons: storeIconPaths(BRAND_KEY),
+    },
+    VERSION,
+    process.env,
+  ),
   web: { bundler: 'metro', output: 'single', name: 'Halvard Photo' },
   extra: { brand, settings: readBuildSettings(process.env) },
 };

@@ -50,7 +50,7 @@ export const DEV_KIOSK_SECRET_WORD = 'demo-shop-word';
 export const DEV_PAYPAL_SANDBOX_ID =
   'demo-shop-sandbox-client-id_for-the-demo-shop-only_not-a-real-client-id_00000000';
 
-const SERVER_ENV: Record<ServerKey, string> = {
+export const SERVER_ENV: Record<ServerKey, string> = {
   marrowbyTesting: 'MARROWBY_TESTING_URL',
   marrowbyStaging: 'MARROWBY_STAGING_URL',
   marrowbyLive: 'MARROWBY_LIVE_URL',
