@@ -8,13 +8,12 @@ import { checkRelease } from './config/releaseChecks';
 import { storeIconPaths } from './config/storeIconPaths';
 
 const VERSION = '1.6.0';
-const BRAND_KEY = 'halvard';
-
-checkRelease(process.env, BRAND_KEY);
 
 // BRAND (a record's index or key, default 3) picks the brand; metro.config.js
 // reads the same setting to bundle that record alone.
 const brand = chooseBrand(process.env.BRAND);
+
+checkRelease(process.env, brand.key);
 
 const config: ExpoConfig = {
   slug: 'zentorapp',
@@ -27,7 +26,7 @@ const config: ExpoConfig = {
       bundleIdentifier: 'com.zentor.app',
       androidPackage: 'com.zentor.app',
       scheme: 'zentorapp',
-      icons: storeIconPaths(BRAND_KEY),
+      icons: storeIconPaths(brand.key),
     },
     VERSION,
     process.env,

@@ -17,10 +17,18 @@ async function square(art: BrandArt, inner: number, opaque: boolean): Promise<Bu
       background: opaque ? art.background : { r: 0, g: 0, b: 0, alpha: 0 },
     },
   });
+  const source =
+    art.kind === 'name'
+      ? Buffer.from(
+          `<svg xmlns="http://www.w3.org/2000/svg" width="${inner}" height="${Math.round(inner / 2.5)}">` +
+            `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" fill="#ffffff"` +
+            ` font-family="sans-serif" font-weight="bold" font-size="${Math.round(inner / 5)}">${art.art}</text></svg>`,
+        )
+      : art.art;
   const picture =
     art.kind === 'picture'
-      ? await sharp(art.art).resize(inner, inner, { fit: 'cover' }).toBuffer()
-      : await sharp(art.art).resize(inner, inner, { fit: 'inside' }).toBuffer();
+      ? await sharp(source).resize(inner, inner, { fit: 'cover' }).toBuffer()
+      : await sharp(source).resize(inner, inner, { fit: 'inside' }).toBuffer();
   const made = await canvas
     .composite([{ input: picture, gravity: 'centre' }])
     .png()
@@ -32,7 +40,8 @@ async function square(art: BrandArt, inner: number, opaque: boolean): Promise<Bu
 }
 
 export async function makeStoreIcons(brandKey: string, root: string): Promise<void> {
-  const art = { ...BRAND_ART[brandKey], art: path.join(root, BRAND_ART[brandKey].art) };
+  const own = BRAND_ART[brandKey];
+  const art = own.kind === 'name' ? own : { ...own, art: path.join(root, own.art) };
   const paths = storeIconPaths(brandKey);
   const out = (file: string) => path.join(root, file);
   const { mkdir, writeFile } = await import('node:fs/promises');
