@@ -229,6 +229,10 @@ describe('PrintOptions.isDeliveryTypePickUp', () => {
     [{ title: 'Pick up in store', prices: [] }, true],
     [{ title: 'PICKUP at the kiosk', prices: [] }, true],
     [{ title: 'Next day', prices: [] }, false],
+    [{ title: 'Next day collection', prices: [] }, true],
+    [{ title: 'Collect in store', prices: [] }, true],
+    [{ title: 'Same Day', code: 'STORE', prices: [] }, true],
+    [{ title: 'Same Day', code: 'RA', type: 'collect', prices: [] }, true],
     [null, false],
   ])('%p is pick-up: %p', (delivery, expected) => {
     expect(PrintOptions.isDeliveryTypePickUp(delivery)).toBe(expected);

@@ -1,6 +1,7 @@
 import type { BrandProducts } from '../../config/BrandRecord';
 import { readStoredDelivery, type DeliveryRecord } from './deliveryRecord';
 import { emptyTable, flagOf, hasKey, isRecord, numberOf, textOf } from './feedValues';
+import { isPickUpDelivery } from './pickUp';
 import { PrintOption } from './PrintOption';
 import { readServicesFormat1 } from './servicesFormat1';
 import { readServicesFormat2 } from './servicesFormat2';
@@ -141,7 +142,18 @@ export class PrintOptions {
   }
 
   static isDeliveryTypePickUp(delivery: DeliveryRecord | null | undefined): boolean {
-    return !!delivery && delivery.title.toLowerCase().includes('pick');
+    return isPickUpDelivery(delivery);
+  }
+
+  /** Whether the delivery of this code is collected in the shop (see `isPickUpDelivery`). */
+  isPickUpCode(code: string | null | undefined): boolean {
+    if (!code) return false;
+    // Format 2 keys its service types by code and finish ("RA_matt") and, without
+    // finishes in its delivery keys, gives them no code: any finish's record tells.
+    const record =
+      this.getDeliveryByCode(code) ??
+      Object.entries(this.deliveryTable).find(([key]) => key.split('_')[0] === code)?.[1];
+    return isPickUpDelivery(record, code);
   }
 
   add(option: PrintOption): void {

@@ -11,6 +11,8 @@ export interface DeliveryRecord {
   /** The delivery's ID on the server, sent with the order. */
   id?: number | string;
   code?: string;
+  /** How the prints reach the customer, when the feed says ("collect", "post"). */
+  type?: string;
   title: string;
   timescale?: string;
   max_prints?: number;
@@ -29,7 +31,7 @@ function readSteps(value: unknown): DeliveryPriceStep[] {
   return steps.sort((a, b) => a.quantity - b.quantity);
 }
 
-/** A delivery record from a service type of the feed (`features.time`) or from storage (`timescale`). */
+/** A delivery record from a service type of the feed (`features.time`, `features.type`) or from storage. */
 export function readDelivery(entry: FeedRecord, code?: string): DeliveryRecord {
   const record: DeliveryRecord = {
     title: textOf(entry.title) ?? '',
@@ -38,7 +40,10 @@ export function readDelivery(entry: FeedRecord, code?: string): DeliveryRecord {
   const id = idOf(entry.id);
   if (id !== undefined) record.id = id;
   if (code !== undefined) record.code = code;
-  const timescale = textOf(recordOf(entry.features).time) ?? textOf(entry.timescale);
+  const features = recordOf(entry.features);
+  const type = textOf(features.type) ?? textOf(entry.type);
+  if (type !== undefined) record.type = type;
+  const timescale = textOf(features.time) ?? textOf(entry.timescale);
   if (timescale !== undefined) record.timescale = timescale;
   const maxPrints = numberOf(entry.max_prints);
   if (maxPrints !== undefined) record.max_prints = maxPrints;

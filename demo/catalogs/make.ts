@@ -13,12 +13,14 @@ interface Service {
   time: string;
   maxPrints: number;
   tiers: Tier[];
+  /** How the prints reach the customer, for feeds that say so: "collect" or "post". */
+  type?: string;
 }
 
 const service = (s: Service) => ({
   id: s.id,
   title: s.title,
-  features: { time: s.time },
+  features: { time: s.time, ...(s.type ? { type: s.type } : {}) },
   max_prints: s.maxPrints,
   prices: s.tiers.map(([quantity, cost]) => ({ quantity, cost })),
 });
@@ -519,7 +521,7 @@ function format2(options: {
     service_types: Object.fromEntries(
       Object.entries(options.services).map(([key, s]) => [
         key,
-        { ...service(s), features: { time: s.time, finish: s.finish } },
+        { ...service(s), features: { ...service(s).features, finish: s.finish } },
       ]),
     ),
     prints: Object.fromEntries(
@@ -542,6 +544,7 @@ function format2(options: {
 const marrowbyServices: Record<string, Service2> = {
   RA_matt: {
     id: 21,
+    type: 'collect',
     title: 'Matte, Same Day',
     time: '1 hour',
     maxPrints: 300,
@@ -550,6 +553,7 @@ const marrowbyServices: Record<string, Service2> = {
   },
   RA_gloss: {
     id: 22,
+    type: 'collect',
     title: 'Glossy, Same Day',
     time: '1 hour',
     maxPrints: 300,
@@ -558,6 +562,7 @@ const marrowbyServices: Record<string, Service2> = {
   },
   RA_aged: {
     id: 23,
+    type: 'collect',
     title: 'Distressed, Same Day',
     time: '1 hour',
     maxPrints: 100,
@@ -566,6 +571,7 @@ const marrowbyServices: Record<string, Service2> = {
   },
   PCL_matt: {
     id: 31,
+    type: 'collect',
     title: 'Matte, Parcelo',
     time: '2-3 days',
     maxPrints: 1000,
@@ -574,6 +580,7 @@ const marrowbyServices: Record<string, Service2> = {
   },
   PCL_gloss: {
     id: 32,
+    type: 'collect',
     title: 'Glossy, Parcelo',
     time: '2-3 days',
     maxPrints: 1000,
@@ -582,6 +589,7 @@ const marrowbyServices: Record<string, Service2> = {
   },
   UFC_matt: {
     id: 41,
+    type: 'post',
     title: 'Matte, Home Delivery',
     time: '3-5 business days',
     maxPrints: 2000,
@@ -593,6 +601,7 @@ const marrowbyServices: Record<string, Service2> = {
   },
   UFC_gloss: {
     id: 42,
+    type: 'post',
     title: 'Glossy, Home Delivery',
     time: '3-5 business days',
     maxPrints: 2000,

@@ -9,7 +9,7 @@ import { network } from '../../../platform/network';
 import { Uploader } from '../../../platform/uploader/Uploader';
 import { UPLOADER_PROGRESS_EVENT, type UploaderProgress } from '../../../platform/uploader/types';
 import { Analytics } from '../../analytics/Analytics';
-import { PrintOptions } from '../../catalog/PrintOptions';
+import type { PrintOptions } from '../../catalog/PrintOptions';
 import { PrintPrice } from '../../catalog/PrintPrice';
 import { User } from '../../catalog/User';
 import { Alerts } from '../../controls/Alerts';
@@ -276,7 +276,7 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     }
     if (!this.state.user || this.state.user.hasChanged(user)) order.cancelRemoteOrder();
     this.setState({ user });
-    const addressNeeded = !PrintOptions.isDeliveryTypePickUp(delivery) && delivery !== null;
+    const addressNeeded = !this.printOptions?.isPickUpCode(deliveryCode) && delivery !== null;
     if (!user.isComplete(addressNeeded)) return;
     NavigationService.pop();
     if (order.paid) void this.placePaidOrder(order);
@@ -293,9 +293,7 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     this.showConfirmation(
       0,
       id === undefined || id === null ? '?' : String(id),
-      PrintOptions.isDeliveryTypePickUp(
-        this.printOptions?.getDeliveryByCode(order.getDeliveryCode() ?? ''),
-      ),
+      this.printOptions?.isPickUpCode(order.getDeliveryCode()) ?? false,
     );
   }
 

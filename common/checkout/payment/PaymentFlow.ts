@@ -2,7 +2,7 @@ import { Brand } from '../../../config/Brand';
 import { payment } from '../../../platform/payment';
 import { USER_CANCELLED } from '../../../platform/payment/types';
 import { Analytics } from '../../analytics/Analytics';
-import { PrintOptions } from '../../catalog/PrintOptions';
+import type { PrintOptions } from '../../catalog/PrintOptions';
 import { Alerts } from '../../controls/Alerts';
 import { waitForInteractions } from '../../controls/waitForInteractions';
 import type { Order } from '../../order/Order';
@@ -210,14 +210,13 @@ export class PaymentFlow {
   }
 
   private openConfirmation(type: PaymentType, order: Order): void {
-    const code = order.getDeliveryCode();
-    const delivery = code ? this.host.printOptions()?.getDeliveryByCode(code) : null;
+    const pickUp = this.host.printOptions()?.isPickUpCode(order.getDeliveryCode()) ?? false;
     this.host.openConfirmation(
       type,
       order.remoteOrder?.id !== undefined && order.remoteOrder?.id !== null
         ? String(order.remoteOrder.id)
         : '?',
-      PrintOptions.isDeliveryTypePickUp(delivery),
+      pickUp,
     );
   }
 }
