@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { openDatabase, type Migration, type ShopDatabase } from './db';
 import { Faults, registerFaultControl } from './faults';
+import { feedbackMigration } from './feedback/migration';
+import { registerFeedback } from './feedback/routes';
 import { kioskMigration } from './kiosk/migration';
 import { registerKiosk } from './kiosk/routes';
 import { registerLab } from './lab/routes';
@@ -44,13 +46,19 @@ export interface ShopContext {
 }
 
 // Tables of every module, made before any route is registered.
-const MIGRATIONS: readonly Migration[] = [eventsMigration, kioskMigration, paymentsMigration];
+const MIGRATIONS: readonly Migration[] = [
+  eventsMigration,
+  kioskMigration,
+  paymentsMigration,
+  feedbackMigration,
+];
 
 // Route modules, each adding its own endpoints to the shop.
 const MODULES: readonly ((context: ShopContext) => void | Promise<void>)[] = [
   ({ app, db }) => registerEvents(app, db),
   registerKiosk,
   registerLab,
+  registerFeedback,
   registerLibrary,
   registerSandbox,
   registerPayments,
