@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { Brand } from '../../config/Brand';
+import { bugReporter } from '../../platform/bugReporter';
 import { openURL } from '../../platform/openURL';
 import { AppText } from '../controls/AppText';
 import { BoldText } from '../controls/BoldText';
@@ -17,6 +18,8 @@ export interface HelpPageProps {
   action: HelpAction;
   appVersion: string;
   onClose: () => void;
+  /** Opens the report sheet. */
+  onReport: () => void;
 }
 
 export function helpTitle(action: HelpAction): string {
@@ -46,7 +49,26 @@ function Link({ url, children }: { url?: string; children: string }) {
   );
 }
 
-function HelpContent({ action, appVersion }: { action: HelpAction; appVersion: string }) {
+// A browser cannot be shaken: there the button is the only way to a report.
+const SHAKE_TEXTS = bugReporter.canShake
+  ? {
+      how: 'shake the phone to send feedback.\n\n',
+      what: 'When shaking the phone a screenshot is taken of the issue you are currently having within the app. A short description to the issue can be added as well.',
+    }
+  : {
+      how: 'send us a report with the button below.\n\n',
+      what: 'A screenshot is taken of the page you were on, and a short description of the issue can be added as well.',
+    };
+
+function HelpContent({
+  action,
+  appVersion,
+  onReport,
+}: {
+  action: HelpAction;
+  appVersion: string;
+  onReport: () => void;
+}) {
   switch (action) {
     case 'ABOUT':
       return (
@@ -69,11 +91,17 @@ function HelpContent({ action, appVersion }: { action: HelpAction; appVersion: s
         <>
           <AppText style={styles.text}>
             {'If you encounter any problems in terms of functionality while using this app, '}
-            <BoldText style={styles.text}>{'shake the phone to send feedback.\n\n'}</BoldText>
-            {
-              'When shaking the phone a screenshot is taken of the issue you are currently having within the app. A short description to the issue can be added as well.'
-            }
+            <BoldText style={styles.text}>{SHAKE_TEXTS.how}</BoldText>
+            {SHAKE_TEXTS.what}
           </AppText>
+          <Touchable
+            testID="SendFeedbackButton"
+            accessibilityLabel="Send a report"
+            onPress={onReport}
+            style={styles.report}
+          >
+            <AppText style={styles.reportText}>Send a report</AppText>
+          </Touchable>
           <AppText style={[styles.text, styles.footer]}>
             {Brand.Name + '\nVersion: ' + appVersion}
           </AppText>
@@ -87,7 +115,7 @@ function HelpContent({ action, appVersion }: { action: HelpAction; appVersion: s
 }
 
 /** A full-screen help panel for a menu entry. */
-export function HelpPage({ visible, action, appVersion, onClose }: HelpPageProps) {
+export function HelpPage({ visible, action, appVersion, onClose, onReport }: HelpPageProps) {
   return (
     <Modal
       visible={visible}
@@ -117,7 +145,7 @@ export function HelpPage({ visible, action, appVersion, onClose }: HelpPageProps
           </Touchable>
         </View>
         <ScrollView contentContainerStyle={styles.content}>
-          <HelpContent action={action} appVersion={appVersion} />
+          <HelpContent action={action} appVersion={appVersion} onReport={onReport} />
         </ScrollView>
       </View>
     </Modal>
@@ -144,4 +172,13 @@ const styles = StyleSheet.create({
   // The brand's accent is too light for body-size text; links keep the title colour.
   link: { color: colours.title, textDecorationLine: 'underline' },
   footer: { marginTop: 32 },
+  report: {
+    alignSelf: 'flex-start',
+    marginTop: 20,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: header.background,
+  },
+  reportText: { fontSize: 16, color: header.title },
 });

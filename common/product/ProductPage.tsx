@@ -18,6 +18,7 @@ import { AlertAbout } from './AlertAbout';
 import { AppStoreLink } from './AppStoreLink';
 import { BasketItemsAlert } from './BasketItemsAlert';
 import { HelpPage, type HelpAction } from './HelpPage';
+import { feedbackSheet } from '../feedback/feedbackSheet';
 import {
   comingSoonMessage,
   isPrintProduct,
@@ -44,6 +45,8 @@ interface ProductPageState {
 }
 
 const CONTEXT = 'ProductPage';
+// The help panel's slide and the drawer's close are over by then.
+const PANEL_CLOSE_MS = 450;
 
 function ignoreFailure(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
@@ -289,6 +292,14 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
     else hide();
   };
 
+  // The report's screenshot shows the page, once the help panel and the drawer have gone.
+  private reportIssue = (): void => {
+    this.closeHelp();
+    const open = () => void feedbackSheet.open(PANEL_CLOSE_MS);
+    if (this.navBar) this.navBar.closeMenuWithCallback(open);
+    else open();
+  };
+
   private openBasket(): void {
     this.removeHeaderButtons();
     NavigationService.push('BasketPage');
@@ -375,6 +386,7 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
           action={helpPageAction}
           appVersion={this.appData.pkgVersion}
           onClose={this.closeHelp}
+          onReport={this.reportIssue}
         />
       </View>
     );

@@ -17,6 +17,7 @@ import { Analytics } from '../analytics/Analytics';
 import { AppData } from '../catalog/AppData';
 import { User } from '../catalog/User';
 import { SideMenu } from '../controls/SideMenu';
+import { FeedbackSheet } from '../feedback/FeedbackSheet';
 import { startBugReporter } from './bugReporterStart';
 import { Drawer } from './Drawer';
 import { loadFonts } from './fonts';
@@ -236,6 +237,7 @@ export class Root extends React.Component<StartProperties, RootState> {
         >
           <SideMenu onPress={(action) => this.navBar.handleMenuAction(action)} />
         </Drawer>
+        <FeedbackSheet />
         <AlertHost />
       </View>
     );

@@ -4,7 +4,7 @@ import { startBugReporter } from './bugReporterStart';
 
 const tokens = { staging: 'a'.repeat(32), release: 'b'.repeat(32) };
 
-function reporter(): jest.Mocked<BugReporter> {
+function reporter(): jest.Mocked<Pick<BugReporter, 'start' | 'identifyUser'>> {
   return { start: jest.fn(), identifyUser: jest.fn() };
 }
 

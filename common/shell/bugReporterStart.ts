@@ -5,7 +5,7 @@ export interface BugReporterStart {
   buildConfig: string | null;
   uiTesting: boolean;
   tokens: { staging: string; release: string };
-  reporter: BugReporter;
+  reporter: Pick<BugReporter, 'start' | 'identifyUser'>;
   getSavedUser: () => Promise<User | null>;
 }
 

@@ -1,12 +1,24 @@
-import type { BugReporter, InvocationEvent } from './types';
+import { Accelerometer } from 'expo-sensors';
+import { captureScreen } from 'react-native-view-shot';
+import { network } from '../network';
+import { keyValueStorage } from '../storage';
+import { createBugReporter } from './createBugReporter';
+import { feedbackUrl } from './feedbackUrl';
+import { FeedbackOutbox } from './outbox';
+import { postFeedback } from './postFeedback';
+import { createShakeDetector } from './shake';
 
-// No bug-reporting SDK is linked into this build: the adapter notes what it was
-// asked so that a build with the SDK only has to replace these two calls.
-export const bugReporter: BugReporter = {
-  start(_token: string, invocationEvents: InvocationEvent[]) {
-    console.log('bug reporter started, invoked by ' + invocationEvents.join(', '));
+const READING_INTERVAL_MS = 100;
+
+export const bugReporter = createBugReporter({
+  outbox: new FeedbackOutbox(keyValueStorage, (report) => postFeedback(feedbackUrl(), report)),
+  watchShakes: (onShake) => {
+    Accelerometer.setUpdateInterval(READING_INTERVAL_MS);
+    const subscription = Accelerometer.addListener(createShakeDetector(onShake));
+    return () => subscription.remove();
   },
-  identifyUser(name: string) {
-    console.log('bug reporter user ' + name);
-  },
-};
+  // Small enough to wait on the phone while offline.
+  captureScreen: () =>
+    captureScreen({ format: 'jpg', quality: 0.6, width: 540, result: 'data-uri' }),
+  watchNetwork: (listener) => network.subscribe(listener),
+});
