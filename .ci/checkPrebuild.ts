@@ -2,7 +2,15 @@
 // what the stores will read: identity, permissions, purpose texts, icons.
 // Usage: npx tsx .ci/checkPrebuild.ts halvard lumeny
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import plist from '@expo/plist';
@@ -130,7 +138,10 @@ async function checkBrand(brand: string): Promise<void> {
     }
 
     // iOS
-    const project = path.join('ios', expected.name.replace(/[^A-Za-z0-9]/g, ''));
+    // The iOS project folder is named after the app: the one beside its .xcodeproj.
+    const xcodeproj = readdirSync(at('ios')).find((entry) => entry.endsWith('.xcodeproj'));
+    if (!xcodeproj) throw new Error(`${brand}: prebuild made no Xcode project`);
+    const project = path.join('ios', xcodeproj.replace(/\.xcodeproj$/, ''));
     const info = plist.parse(readFileSync(at(path.join(project, 'Info.plist')), 'utf8')) as Record<
       string,
       unknown
