@@ -1,6 +1,7 @@
 // Lets the config load the shared TypeScript settings module.
 import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
+import { appIdentity } from './config/appIdentity';
 import { chooseBrand } from './config/brandChoice';
 import { readBuildSettings } from './config/buildSettings';
 import { nativeConfig } from './config/nativeConfig';
@@ -12,27 +13,28 @@ const VERSION = '1.6.0';
 // BRAND (a record's index or key, default 3) picks the brand; metro.config.js
 // reads the same setting to bundle that record alone.
 const brand = chooseBrand(process.env.BRAND);
+const identity = appIdentity(brand.key, process.env);
 
 checkRelease(process.env, brand.key);
 
 const config: ExpoConfig = {
-  slug: 'zentorapp',
+  slug: identity.slug,
   version: VERSION,
   orientation: 'default',
   platforms: ['ios', 'android', 'web'],
   ...nativeConfig(
     {
-      name: 'zentorapp',
-      bundleIdentifier: 'com.zentor.app',
-      androidPackage: 'com.zentor.app',
-      scheme: 'zentorapp',
+      name: identity.name,
+      bundleIdentifier: identity.bundleIdentifier,
+      androidPackage: identity.androidPackage,
+      scheme: identity.scheme,
       icons: storeIconPaths(brand.key),
     },
     VERSION,
     process.env,
   ),
-  web: { bundler: 'metro', output: 'single', name: 'Halvard Photo' },
-  extra: { brand, settings: readBuildSettings(process.env) },
+  web: { bundler: 'metro', output: 'single', name: identity.webTitle },
+  extra: { brand, settings: readBuildSettings(process.env, brand.key) },
 };
 
 export default config;

@@ -42,3 +42,8 @@ export function chooseBrand(setting: string | undefined): BrandChoice {
   }
   return { index, key };
 }
+
+/** The settings name part of a record key: "halvard" and "halvardTest" give HALVARD. */
+export function settingsPrefix(brandKey: string): string {
+  return brandKey.replace(/Test$/, '').toUpperCase();
+}

@@ -3,32 +3,32 @@
 // Read from the environment when the app is bundled (app.config.ts) and by the
 // demo shop, so both agree on the development defaults.
 
-export type ServerKey =
-  | 'marrowbyTesting'
-  | 'marrowbyStaging'
-  | 'marrowbyLive'
-  | 'marrowbyHelp'
-  | 'testKiosk'
-  | 'halvardKiosk'
-  | 'halvardSupport'
-  | 'ferrowWeb'
-  | 'olbergWeb'
-  | 'lumenyKiosk'
-  | 'lumenyWeb'
-  | 'corranKiosk'
-  | 'corranWeb';
+import { BRAND_KEYS, DEFAULT_BRAND, settingsPrefix, type BrandKey } from './brandChoice';
 
-export type StoreIdKey = 'halvard' | 'lumeny' | 'corran';
+/** The kinds of server a brand record points at; each brand has its own settings for them. */
+const SERVER_KINDS = [
+  'testKiosk',
+  'kiosk',
+  'web',
+  'support',
+  'help',
+  'testing',
+  'staging',
+  'live',
+] as const;
+
+export type ServerKind = (typeof SERVER_KINDS)[number];
 
 export interface BuildSettings {
   /** Build configuration name, e.g. "DEBUG", "STAGING", "RELEASE". */
   buildConfig: string;
-  /** Server addresses by kind; an empty text means "the page's own origin" on web. */
-  servers: Record<ServerKey, string>;
+  /** The chosen brand's servers by kind; an empty text means "the page's own origin" on web. */
+  servers: Record<ServerKind, string>;
   kioskSecretWord: string;
   bugReporterTokens: { staging: string; release: string };
-  appStoreIds: Record<StoreIdKey, { apple: string; google: string }>;
-  /** Halvard's payment client IDs (records 3 and 4). */
+  /** The chosen brand's app in the two stores, for the rating link. */
+  appStore: { apple: string; google: string };
+  /** The chosen brand's own payment client IDs, where its record uses them. */
   payPal: { sandbox: string; production: string };
   /** The app's sandbox payment client ID, for brands that name none of their own. */
   defaultPayPalSandboxId: string;
@@ -38,7 +38,7 @@ export interface BuildSettings {
   /** Instagram API host, web host and login redirect address; empty means the demo shop's sandbox. */
   instagram: { apiUrl: string; webUrl: string; redirectUrl: string };
   /** Pick-up delivery code shared by the Lumeny and Corran records. */
-  lumenyPickupCode: string;
+  pickupCode: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -50,7 +50,8 @@ export const DEV_KIOSK_SECRET_WORD = 'demo-shop-word';
 export const DEV_PAYPAL_SANDBOX_ID =
   'demo-shop-sandbox-client-id_for-the-demo-shop-only_not-a-real-client-id_00000000';
 
-export const SERVER_ENV: Record<ServerKey, string> = {
+/** Every server setting that some brand's record reads, by brand and kind. */
+export const SERVER_ENV: Record<string, string> = {
   marrowbyTesting: 'MARROWBY_TESTING_URL',
   marrowbyStaging: 'MARROWBY_STAGING_URL',
   marrowbyLive: 'MARROWBY_LIVE_URL',
@@ -80,18 +81,27 @@ function sandbox(demoShop: string, name: string): string {
   return demoShop === '' ? '' : `${demoShop}/sandbox/${name}`;
 }
 
-export function readBuildSettings(env: Env): BuildSettings {
+/**
+ * The build settings of one brand (default: the default brand). Only that brand's
+ * servers and store identifiers are read, under brand-neutral names, so a build
+ * carries nothing of the other brands.
+ */
+export function readBuildSettings(
+  env: Env,
+  brandKey: BrandKey = BRAND_KEYS[DEFAULT_BRAND],
+): BuildSettings {
   // Without a setting every server is the demo shop: on web the page's own origin
   // (empty), natively the address in DEMO_SHOP_URL.
   const demoShop = stripSlash(text(env, 'DEMO_SHOP_URL'));
-  const servers = {} as Record<ServerKey, string>;
-  for (const key of Object.keys(SERVER_ENV) as ServerKey[]) {
-    servers[key] = stripSlash(text(env, SERVER_ENV[key], demoShop));
-  }
-  const storeIds = (prefix: string) => ({
-    apple: text(env, `${prefix}_APPLE_APP_ID`),
-    google: text(env, `${prefix}_GOOGLE_PACKAGE`, `com.zentor.${prefix.toLowerCase()}`),
-  });
+  const prefix = settingsPrefix(brandKey);
+  const server = (kind: ServerKind) => {
+    const name = kind === 'testKiosk' ? 'TEST_KIOSK_URL' : `${prefix}_${kind.toUpperCase()}_URL`;
+    return stripSlash(text(env, name, demoShop));
+  };
+  const servers = Object.fromEntries(SERVER_KINDS.map((kind) => [kind, server(kind)])) as Record<
+    ServerKind,
+    string
+  >;
   return {
     buildConfig: text(env, 'PQ_BUILD_CONFIG', 'DEBUG'),
     servers,
@@ -100,14 +110,13 @@ export function readBuildSettings(env: Env): BuildSettings {
       staging: text(env, 'BUG_REPORTER_TOKEN_STAGING'),
       release: text(env, 'BUG_REPORTER_TOKEN_RELEASE'),
     },
-    appStoreIds: {
-      halvard: storeIds('HALVARD'),
-      lumeny: storeIds('LUMENY'),
-      corran: storeIds('CORRAN'),
+    appStore: {
+      apple: text(env, `${prefix}_APPLE_APP_ID`),
+      google: text(env, `${prefix}_GOOGLE_PACKAGE`, `com.zentor.${prefix.toLowerCase()}`),
     },
     payPal: {
-      sandbox: text(env, 'HALVARD_PAYPAL_SANDBOX_ID'),
-      production: text(env, 'HALVARD_PAYPAL_PRODUCTION_ID'),
+      sandbox: text(env, `${prefix}_PAYPAL_SANDBOX_ID`),
+      production: text(env, `${prefix}_PAYPAL_PRODUCTION_ID`),
     },
     defaultPayPalSandboxId: text(env, 'PAYPAL_DEFAULT_SANDBOX_ID', DEV_PAYPAL_SANDBOX_ID),
     instagramClientId: text(env, 'INSTAGRAM_CLIENT_ID', 'demo-instagram-client'),
@@ -122,6 +131,6 @@ export function readBuildSettings(env: Env): BuildSettings {
       webUrl: stripSlash(text(env, 'INSTAGRAM_WEB_URL', sandbox(demoShop, 'instagram/www'))),
       redirectUrl: text(env, 'INSTAGRAM_REDIRECT_URL', sandbox(demoShop, 'imaging/instagram')),
     },
-    lumenyPickupCode: text(env, 'LUMENY_PICKUP_CODE', 'pickup_store'),
+    pickupCode: text(env, 'LUMENY_PICKUP_CODE', 'pickup_store'),
   };
 }

@@ -1,3 +1,4 @@
+import { settingsPrefix } from './brandChoice';
 import { DEV_KIOSK_SECRET_WORD, DEV_PAYPAL_SANDBOX_ID, SERVER_ENV } from './buildSettings';
 
 type Env = Record<string, string | undefined>;
@@ -32,11 +33,6 @@ function isLoopback(address: string): boolean {
   } catch {
     return false;
   }
-}
-
-/** The settings prefix of a brand key: "halvard" and "halvardTest" give HALVARD. */
-export function settingsPrefix(brandKey: string): string {
-  return brandKey.replace(/Test$/, '').toUpperCase();
 }
 
 function serverSettings(brandKey: string): string[] {

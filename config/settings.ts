@@ -1,10 +1,12 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { readBuildSettings, type BuildSettings } from './buildSettings';
+import type { BuildSettings } from './buildSettings';
 
 function embedded(): BuildSettings {
   const extra = Constants.expoConfig?.extra as { settings?: BuildSettings } | undefined;
-  return extra?.settings ?? readBuildSettings({});
+  // Made from the environment by app.config.ts, for the chosen brand only.
+  if (!extra?.settings) throw new Error('The build embeds no build settings (app.config.ts)');
+  return extra.settings;
 }
 
 // On web an empty server address means the page's own origin, so one build works

@@ -2,6 +2,7 @@
 // record, analytics and storage; none of those matter for timing, so this run
 // puts plain stand-ins in their place before any app module is loaded.
 import Module from 'node:module';
+import { readBuildSettings } from '../../config/buildSettings';
 
 const HALVARD_RECORD = require.resolve('../../config/brands/halvard');
 const memory = new Map<string, string>();
@@ -11,7 +12,11 @@ const STUBS: Record<string, unknown> = {
   },
   'expo-constants': {
     __esModule: true,
-    default: { expoConfig: { extra: { brand: { index: 3, key: 'halvard' } } } },
+    default: {
+      expoConfig: {
+        extra: { brand: { index: 3, key: 'halvard' }, settings: readBuildSettings({}, 'halvard') },
+      },
+    },
   },
   'expo-application': { nativeBuildVersion: '1', nativeApplicationVersion: '1.6.0' },
   'expo-device': { modelId: 'bench', modelName: 'bench' },

@@ -26,9 +26,9 @@ export function products(
 
 export const rating = { ratingEnabled: true, laterPressed: 3, okPressed: 10, neverPressed: 100 };
 
-export function storeIds(brand: keyof typeof settings.appStoreIds) {
-  const ids = settings.appStoreIds[brand];
-  return { AppleAppID: ids.apple, GooglePackageName: ids.google };
+/** The app's identifiers in the two stores, for the rating link. */
+export function storeIds() {
+  return { AppleAppID: settings.appStore.apple, GooglePackageName: settings.appStore.google };
 }
 
 export const servers = settings.servers;

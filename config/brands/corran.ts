@@ -28,7 +28,7 @@ export default function corran(): BrandRecord {
     Fonts: familySetF({ fontSize: 24, margin: 12 }),
     Navigation: { navBarHeight: navBarHeightByPlatform() },
     Config: {
-      baseUrl: servers.corranKiosk,
+      baseUrl: servers.kiosk,
       defaultStore: 1,
       useCategoryFeed: false,
       hasProductPrints: false,
@@ -40,14 +40,14 @@ export default function corran(): BrandRecord {
       userAddressRequired: false,
       storagePrefix: 'Corran',
       labName: 'mobile app',
-      ...storeIds('corran'),
+      ...storeIds(),
     },
     Products: products({
       filter: keepPrints,
       printFilter: trimmedNamesPanoramicRetroCanvas,
       printDefaults: printDefaults({
         finish: 'gloss',
-        delivery: settings.lumenyPickupCode,
+        delivery: settings.pickupCode,
         deliveryID: 3,
       }),
       servicesFormat: 1,
@@ -56,7 +56,7 @@ export default function corran(): BrandRecord {
       refreshHours: 12,
     }),
     PayPal: { Currency: 'EUR', MerchantName: 'Corran Photo' },
-    SupportURL: `${servers.corranWeb}/about/contact.details`,
-    TermsAndConditions: `${servers.corranWeb}/about/termsandconditions`,
+    SupportURL: `${servers.web}/about/contact.details`,
+    TermsAndConditions: `${servers.web}/about/termsandconditions`,
   };
 }

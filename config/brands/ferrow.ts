@@ -1,7 +1,7 @@
 import type { BrandRecord } from '../BrandRecord';
 import { makeColours } from '../Colours';
 import { familySetF } from '../fonts';
-import { FERROW_ADDRESS } from './addresses';
+import { RIVERSIDE_WORKS_ADDRESS } from './addresses';
 import { poundsAndPence, printDefaults, products, servers } from './common';
 import { keepPrints } from '../filters/keepPrints';
 import { trimmedNamesSizePairs } from '../filters/trimmedNames';
@@ -10,7 +10,7 @@ export default function ferrow(): BrandRecord {
   return {
     Name: 'Ferrow Labs',
     Currency: poundsAndPence,
-    Address: FERROW_ADDRESS,
+    Address: RIVERSIDE_WORKS_ADDRESS,
     LoadingImage: require('../../assets/brands/ferrow-logo.png'),
     Colours: makeColours({
       primary: '#333333',
@@ -26,7 +26,7 @@ export default function ferrow(): BrandRecord {
     Fonts: familySetF({ fontSize: 24, margin: 12 }),
     Navigation: { navBarHeight: 84 },
     Config: {
-      baseUrl: servers.ferrowWeb,
+      baseUrl: servers.web,
       defaultStore: 14,
       useCategoryFeed: true,
       hasProductPrints: false,
@@ -46,7 +46,7 @@ export default function ferrow(): BrandRecord {
       }),
       refreshHours: 12,
     }),
-    SupportURL: `${servers.ferrowWeb}/about/Contact_Us`,
-    TermsAndConditions: `${servers.ferrowWeb}/about/terms.and.conditions`,
+    SupportURL: `${servers.web}/about/Contact_Us`,
+    TermsAndConditions: `${servers.web}/about/terms.and.conditions`,
   };
 }

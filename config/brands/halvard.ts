@@ -13,7 +13,7 @@ export default function halvard(): BrandRecord {
     Address: 'Halvard Photo\n14 Market Street\nKelbridge\nKB1 4QT',
     LoadingImage: require('../../assets/brands/halvard-logo.png'),
     Config: {
-      baseUrl: servers.halvardKiosk,
+      baseUrl: servers.kiosk,
       defaultStore: 1,
       useCategoryFeed: true,
       hasProductPrints: false,
@@ -25,7 +25,7 @@ export default function halvard(): BrandRecord {
       labName: 'N/A: Mobile app order',
       autoCrop: false,
       ...rating,
-      ...storeIds('halvard'),
+      ...storeIds(),
     },
     Products: products({
       filter: keepPrints,
@@ -39,7 +39,7 @@ export default function halvard(): BrandRecord {
       ProductionClientID: settings.payPal.production,
       allowCardPayments: false,
     },
-    SupportURL: `${servers.halvardSupport}/about/Contact.Us`,
-    TermsAndConditions: `${servers.halvardKiosk}/about/App-Terms-Conditions-1`,
+    SupportURL: `${servers.support}/about/Contact.Us`,
+    TermsAndConditions: `${servers.kiosk}/about/App-Terms-Conditions-1`,
   };
 }

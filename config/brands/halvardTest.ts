@@ -21,7 +21,7 @@ export default function halvardTest(): BrandRecord {
       labName: QA_LAB_NAME,
       autoCrop: false,
       ...rating,
-      ...storeIds('halvard'),
+      ...storeIds(),
     },
     Products: products({
       filter: keepPrints,

@@ -3,7 +3,7 @@ import { makeColours } from '../Colours';
 import { familySetF, navBarHeightByPlatform } from '../fonts';
 import { settings } from '../settings';
 import { poundsAndPence, printDefaults, products, rating, servers, storeIds } from './common';
-import { FERROW_ADDRESS } from './addresses';
+import { RIVERSIDE_WORKS_ADDRESS } from './addresses';
 import { keepPrints } from '../filters/keepPrints';
 import { trimmedNamesPanoramicRetro } from '../filters/trimmedNames';
 
@@ -11,7 +11,7 @@ export default function lumeny(): BrandRecord {
   return {
     Name: 'Lumeny',
     Currency: poundsAndPence,
-    Address: FERROW_ADDRESS,
+    Address: RIVERSIDE_WORKS_ADDRESS,
     LoadingBGImage: require('../../assets/brands/lumeny-splash.png'),
     LoadingBGImageLandscape: require('../../assets/brands/lumeny-splash-landscape.png'),
     Colours: makeColours({
@@ -28,7 +28,7 @@ export default function lumeny(): BrandRecord {
     Fonts: familySetF({ fontSize: 24, margin: 12 }),
     Navigation: { navBarHeight: navBarHeightByPlatform() },
     Config: {
-      baseUrl: servers.lumenyKiosk,
+      baseUrl: servers.kiosk,
       defaultStore: 10,
       useCategoryFeed: false,
       hasProductPrints: false,
@@ -41,14 +41,14 @@ export default function lumeny(): BrandRecord {
       storagePrefix: 'Lumeny',
       labName: 'mobile app',
       ...rating,
-      ...storeIds('lumeny'),
+      ...storeIds(),
     },
     Products: products({
       filter: keepPrints,
       printFilter: trimmedNamesPanoramicRetro,
       printDefaults: printDefaults({
         finish: 'gloss',
-        delivery: settings.lumenyPickupCode,
+        delivery: settings.pickupCode,
         deliveryID: 3,
       }),
       servicesFormat: 2,
@@ -57,7 +57,7 @@ export default function lumeny(): BrandRecord {
       refreshHours: 12,
     }),
     PayPal: {},
-    SupportURL: `${servers.lumenyWeb}/about/Contact_Us`,
-    TermsAndConditions: `${servers.lumenyWeb}/about/terms.and.conditions`,
+    SupportURL: `${servers.web}/about/Contact_Us`,
+    TermsAndConditions: `${servers.web}/about/terms.and.conditions`,
   };
 }

@@ -7,9 +7,9 @@ import { deliveryCategories } from '../filters/deliveryCategories';
 export function marrowbyConfig(): BrandConfig {
   return {
     baseUrl: {
-      testing: servers.marrowbyTesting,
-      staging: servers.marrowbyStaging,
-      live: servers.marrowbyLive,
+      testing: servers.testing,
+      staging: servers.staging,
+      live: servers.live,
     },
     defaultStore: 3,
     useCategoryFeed: false,
@@ -50,6 +50,6 @@ export default function marrowby(): BrandRecord {
       sortWithPriority: true,
       refreshHours: 4,
     }),
-    SupportURL: `${servers.marrowbyHelp}/`,
+    SupportURL: `${servers.help}/`,
   };
 }

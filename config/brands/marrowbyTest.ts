@@ -8,9 +8,9 @@ export default function marrowbyTest(): BrandRecord {
     Config: {
       ...marrowbyConfig(),
       baseUrl: {
-        testing: servers.marrowbyTesting,
-        staging: servers.marrowbyStaging,
-        live: servers.marrowbyStaging,
+        testing: servers.testing,
+        staging: servers.staging,
+        live: servers.staging,
       },
       storagePrefix: 'MarrowbyTest',
       labName: 'Marrowby QA test. Please do not print.',

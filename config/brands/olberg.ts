@@ -12,7 +12,7 @@ export default function olberg(): BrandRecord {
     Address: 'Olberg Photo\nDock Road 22\nHarbour Quarter\nSt. Maren\nCounty Weir\nOW4 9RD',
     LoadingImage: require('../../assets/brands/olberg-logo.png'),
     Config: {
-      baseUrl: servers.olbergWeb,
+      baseUrl: servers.web,
       defaultStore: 1,
       useCategoryFeed: true,
       hasProductPrints: false,
@@ -36,7 +36,7 @@ export default function olberg(): BrandRecord {
       SandboxClientID: null,
       ProductionClientID: '',
     },
-    SupportURL: `${servers.olbergWeb}/about/Contact.Us`,
-    TermsAndConditions: `${servers.olbergWeb}/about/App-Terms_Conditions-1`,
+    SupportURL: `${servers.web}/about/Contact.Us`,
+    TermsAndConditions: `${servers.web}/about/App-Terms_Conditions-1`,
   };
 }
