@@ -2,8 +2,8 @@ import type { KeyValueStorage } from '../storage/types';
 import type { FeedbackReport } from './types';
 
 export const OUTBOX_KEY = 'FeedbackOutbox';
-// Reports wait with their screenshots; a few are enough to keep.
-const MAX_KEPT = 10;
+// Reports wait with their screenshots, all in one stored entry: a few are enough to keep.
+const MAX_KEPT = 5;
 
 /** What the shop said to one report: taken, refused for good, or no answer (try later). */
 export type PostOutcome = 'taken' | 'refused' | 'unreachable';

@@ -18,7 +18,8 @@ async function localCopy(
       temporary: true,
     };
   } catch (error) {
-    throw new Error('Image could not be read: ' + file.filename, { cause: error });
+    console.warn('photo could not be fetched for upload', error);
+    throw new Error('Image could not be read: ' + file.filename);
   }
 }
 
@@ -33,11 +34,19 @@ export const backgroundTransfer: Transfer = async (request, onProgress, signal) 
   }
   const [file] = request.files;
   const source = await localCopy(file, request.id);
-  const stalled = new AbortController();
+  // React Native's AbortSignal has no `any`: one controller hears both the run and the stall.
+  const cut = new AbortController();
+  let stalled = false;
+  const stop = () => cut.abort();
+  if (signal.aborted) stop();
+  signal.addEventListener('abort', stop, { once: true });
   let timer: ReturnType<typeof setTimeout> | undefined;
   const watch = () => {
     clearTimeout(timer);
-    timer = setTimeout(() => stalled.abort(), request.timeout * 1000);
+    timer = setTimeout(() => {
+      stalled = true;
+      stop();
+    }, request.timeout * 1000);
   };
   const task = new UploadTask(source.file, request.url, {
     httpMethod: 'POST',
@@ -47,7 +56,7 @@ export const backgroundTransfer: Transfer = async (request, onProgress, signal) 
     headers: request.headers,
     parameters: request.params,
     sessionType: 'background',
-    signal: AbortSignal.any([signal, stalled.signal]),
+    signal: cut.signal,
     onProgress: ({ bytesSent, totalBytes }) => {
       watch();
       if (totalBytes > 0) onProgress((100 * bytesSent) / totalBytes);
@@ -61,10 +70,11 @@ export const backgroundTransfer: Transfer = async (request, onProgress, signal) 
       '';
     return { status: reply.status, contentType, body: reply.body };
   } catch (error) {
-    if (stalled.signal.aborted && !signal.aborted) throw new Error('Upload timed out');
+    if (stalled && !signal.aborted) throw new Error('Upload timed out');
     throw error;
   } finally {
     clearTimeout(timer);
+    signal.removeEventListener('abort', stop);
     task.release();
     if (source.temporary) source.file.delete();
   }
