@@ -73,6 +73,16 @@ describe('feedback reports kept until the shop has them', () => {
     expect(await storage.getItem(OUTBOX_KEY)).toBeNull();
   });
 
+  it('keeps the five newest reports while the shop cannot be reached', async () => {
+    const line = shopPost();
+    line.online = false;
+    const outbox = new FeedbackOutbox(new MemoryStorage(), line.post);
+    for (const n of [1, 2, 3, 4, 5, 6]) await outbox.submit(report(`report ${n}`));
+    expect((await outbox.pending()).map((r) => r.text)).toEqual(
+      [2, 3, 4, 5, 6].map((n) => `report ${n}`),
+    );
+  });
+
   it('counts a report whose answer was lost once when it is sent again', async () => {
     const lost = report('answer lost');
     await postFeedback(`${shop.base}/feedback`, lost); // the shop took it, the phone never heard
