@@ -11,6 +11,7 @@ import { AppData } from '../catalog/AppData';
 import { Persistance } from '../catalog/Persistance';
 import { PrintOptions } from '../catalog/PrintOptions';
 import { Alerts, type AlertButton } from '../controls/Alerts';
+import * as interactions from '../controls/waitForInteractions';
 import { Order } from '../order/Order';
 import { printOption, product } from '../order/testing/catalog';
 import type { PageProps } from '../shell/BaseComponent';
@@ -44,6 +45,9 @@ function fakeNavBar() {
   };
 }
 
+/** The page's listeners of the stack's focus events, by event name. */
+const stackListeners = new Map<string, () => void>();
+
 async function showPage(order: Order) {
   const appData = new AppData();
   const printOptions = new PrintOptions();
@@ -54,7 +58,12 @@ async function showPage(order: Order) {
   const navBar = fakeNavBar();
   appData.navBar = navBar as unknown as NavBar;
   const props = {
-    navigation: { addListener: () => () => undefined },
+    navigation: {
+      addListener: (name: string, listener: () => void) => {
+        stackListeners.set(name, listener);
+        return () => undefined;
+      },
+    },
     route: { key: 'PhotoEdit-1', name: 'PhotoEdit', params: {} },
     appData,
   } as unknown as PageProps;
@@ -217,4 +226,42 @@ it('when every photo is unreadable, OK leaves "No images selected"', async () =>
   await act(async () => alertButton('OK').onPress?.());
   expect(order.items).toEqual([]);
   expect(screen.getByText('No images selected')).toBeOnTheScreen();
+});
+
+it('back from the basket, "0" for one size of a photo acts on that photo’s prints as they now are', async () => {
+  const order = makeOrder([4000, 4000]);
+  await showLaidOutPage(order);
+  await fireEventAsync.press(screen.getByTestId('7x5Button'));
+  await fireEventAsync.press(screen.getByTestId('minusButton'));
+  await fireEventAsync.press(screen.getByTestId('6x4Button'));
+  // The basket drops the print left at 0 copies; the customer comes back.
+  order.removeOrderItemsWithZeroQtty();
+  await act(async () => stackListeners.get('focus')?.());
+  await fireEventAsync(screen.getByTestId('6x4Button'), 'longPress');
+  await fireEventAsync.press(screen.getByTestId('0PickerQuantity'));
+  await fireEventAsync.press(screen.getByTestId('PickerOKButton'));
+  expect(order.items.map((item) => [item.uri, item.options.size, item.copies])).toEqual([
+    ['file:///photo0.jpg', '6x4', 0],
+    ['file:///photo1.jpg', '6x4', 1],
+  ]);
+  expect(screen.getByTestId('CopiesText')).toHaveTextContent('0');
+});
+
+it('a border chosen before the first layout frames the print with its border', async () => {
+  let settle = () => undefined as void;
+  jest
+    .spyOn(interactions, 'waitForInteractions')
+    .mockReturnValue(new Promise((resolve) => (settle = () => resolve('interactions'))));
+  const order = makeOrder([4000]);
+  await showPage(order);
+  await fireEventAsync.press(screen.getByTestId('SelectBorderButton'));
+  const popup = within(screen.getByTestId('BorderPopup'));
+  await fireEventAsync.press(popup.getByTestId('Option_White Border'));
+  await fireEventAsync.press(popup.getByTestId('OptionOKButton'));
+  await act(async () => settle());
+  await screen.findByTestId('6x4Button', {}, { timeout: 3000 });
+  const [item] = order.items;
+  expect(item.options.border).toBe('Yes');
+  expect(item.editData).toMatchObject({ propertiesAlreadySet: true, userCropped: false });
+  expect(item.editData.crop?.string).toBe('0,166,4000,2666');
 });

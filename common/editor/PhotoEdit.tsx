@@ -17,7 +17,7 @@ import {
   type ColourEffect,
 } from '../order/colourEffect';
 import { Order } from '../order/Order';
-import type { ItemPrintOption, OrderItem } from '../order/OrderItem';
+import type { OrderItem } from '../order/OrderItem';
 import { BaseComponent, type PageProps } from '../shell/BaseComponent';
 import * as LayoutMetrics from '../shell/LayoutMetrics';
 import { PhotoEditConstants as C } from '../shell/PhotoEditConstants';
@@ -33,7 +33,6 @@ import { OptionPopup } from './controls/OptionPopup';
 import { RotateStraightenBar } from './controls/RotateStraightenBar';
 import { SizeBar } from './controls/SizeBar';
 import { ThumbnailStrip, type StripEntry } from './controls/ThumbnailStrip';
-import type { PrintOptionFinder } from './geometry/changeOptions';
 import { PhotoEditGeometry as G } from './geometry/PhotoEditGeometry';
 import { getPosXInit } from './gestures/straightenDial';
 import { EditHelpOverlay } from './help/EditHelpOverlay';
@@ -56,6 +55,19 @@ import {
 } from './page/photoResponders';
 import { finishCodeOfName, printOptionForSize } from './page/printChoice';
 import { addCopiesDataToSizes, getSortedSizeLabels, type SizeWithCopies } from './page/sizeOrder';
+import { groupOf, type Groups } from './state/editorGroups';
+import {
+  addSizeCopy,
+  applyOptions,
+  removeSize,
+  resetEdits,
+  setColourEffect,
+  switchToCrop,
+  toggleFit,
+  turnFrame,
+  turnQuarter,
+} from './state/itemChanges';
+import { nextView } from './state/viewState';
 
 export const HELP_SEEN_KEY = 'photoEditHelpSeen';
 const STRAIGHTEN_LIMIT = (2 * Math.PI * 12) / 360;
@@ -64,8 +76,6 @@ const IMAGE_CHECK_DELAY_MS = 1000;
 const FIRST_SHOW_WAIT_MS = 1200;
 const WHITE_BORDER = 'White Border';
 const NO_BORDER = 'No Border';
-
-type Groups = OrderItem[][];
 
 interface PhotoEditState {
   imagesByUri: Groups;
@@ -172,10 +182,6 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     return (key === '' ? null : this.order?.findItemByKey(key)) ?? this.items[0] ?? null;
   }
 
-  private groupOf(item: OrderItem, groups: Groups = this.state.imagesByUri): OrderItem[] {
-    return G.getArrayOrderItemsByUri(item, groups) ?? [item];
-  }
-
   redraw(): void {
     this.setState(({ revision }) => ({ revision: revision + 1 }));
   }
@@ -263,22 +269,11 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     shownIndex: number = this.state.shownIndex,
     item?: OrderItem,
   ): void {
-    const s = this.state;
-    if (
-      thumbnails &&
-      thumbnails.length === s.smallImagesData.length &&
-      groups.length === s.imagesByUri.length &&
-      focusKey === s.keyItemOnFocus &&
-      shownIndex === s.shownIndex
-    ) {
-      return;
-    }
+    const view = nextView(this.state, { thumbnails, groups, focusKey, shownIndex });
+    if (!view) return;
     this.setState(
       {
-        imagesByUri: groups,
-        keyItemOnFocus: focusKey,
-        smallImagesData: thumbnails ?? s.smallImagesData,
-        shownIndex,
+        ...view,
         quantitySelected: item && item.copies > 0 ? String(item.copies) : '1',
         showSelectQuantity: false,
         showSelectFinish: false,
@@ -328,7 +323,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
   }
 
   private sortedSizeLabelsOf(item: OrderItem, groups: Groups = this.state.imagesByUri): string[] {
-    return getSortedSizeLabels(this.sizesWithCopies(item.uri), this.groupOf(item, groups));
+    return getSortedSizeLabels(this.sizesWithCopies(item.uri), groupOf(item, groups));
   }
 
   private showFirstScene(groups: Groups): void {
@@ -350,9 +345,8 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     if (first) G.changeOrderItemShownInGroup(first, groups);
   }
 
-  /** Full re-layout, then the item is shown and focused. */
-  private setSingleOrderItem(item: OrderItem): void {
-    G.setSingleOrderItem(item, this.metrics);
+  /** After a full re-layout the item is shown and focused. */
+  private showLaidOutItem(item: OrderItem): void {
     const groups = this.state.imagesByUri;
     G.updateImagesByUri(item, groups);
     G.changeOrderItemShownInGroup(item, groups);
@@ -361,8 +355,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
   }
 
   switchToCrop(item: OrderItem): void {
-    item.editData.scaleMode = false;
-    this.setSingleOrderItem(item);
+    this.showLaidOutItem(switchToCrop(item, this.metrics));
   }
 
   commit(item: OrderItem): void {
@@ -436,10 +429,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
         delivery: focused.printOption.delivery,
       });
     if (!order || !option) return;
-    const copy = order.createOrderItemCopyDifferentSize(focused, option);
-    copy.copies = copies;
-    order.addItem(copy);
-    this.setSingleOrderItem(copy);
+    this.showLaidOutItem(addSizeCopy(order, focused, option, copies, this.metrics));
   }
 
   private createOrderItemCopyForSize = (size: SizeWithCopies): void => {
@@ -481,7 +471,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     const value = this.state.quantitySelected;
     const existing = this.order?.findOrderItemByUriAndSize(focused.uri, size.size);
     if (value === '0') {
-      if (existing) this.removeOrderItem(focused.uri, size, this.state.imagesByUri);
+      if (existing) this.removeOrderItem(focused.uri, size);
       else {
         this.setState({ showSelectQuantity: false, quantitySelected: '1' });
         this.updateNavBar();
@@ -499,21 +489,12 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     this.makeSizeCopy(focused, size, parseInt(value, 10));
   };
 
-  private removeOrderItem(uri: string, size: FrameSize, groups: Groups): void {
+  private removeOrderItem(uri: string, size: FrameSize): void {
     const order = this.order;
-    const item = order?.findOrderItemByUriAndSize(uri, size.size);
-    if (!order || !item) return;
-    const group = this.groupOf(item, groups);
-    if (group.length > 1) {
-      order.removeItem(item);
-      G.findAndRemoveOrderItemFromImagesByUri(item, groups);
-      const first = group[0];
-      G.changeOrderItemShownInGroup(first, groups);
-      this.saveState(null, groups, first.keyItem, this.state.shownIndex, first);
-    } else {
-      item.copies = 0;
-      this.saveState(null, groups, item.keyItem, this.state.shownIndex, item);
-    }
+    if (!order) return;
+    const groups = this.state.imagesByUri;
+    const focus = removeSize(order, groups, uri, size.size);
+    if (focus) this.saveState(null, groups, focus.keyItem, this.state.shownIndex, focus);
     this.setState({ showSelectQuantity: false });
     if (order.items.length === 0) this.props.appData.navBar?.setEnables(null, false);
   }
@@ -548,14 +529,6 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     return this.printOptions?.getAllFinishesThatMatchesWithSize(item) ?? [];
   }
 
-  /** The search over the store's options, typed as the records items keep. */
-  private optionFinder(printOptions: PrintOptions): PrintOptionFinder<ItemPrintOption> {
-    return {
-      findAllMatching: (size, finish, delivery): ItemPrintOption[] =>
-        printOptions.findAllMatching(size, finish, delivery),
-    };
-  }
-
   private setImageOptions(kind: 'finish' | 'border', name: string, applyToAll: boolean): void {
     const focused = this.focusedItem();
     const printOptions = this.printOptions;
@@ -570,19 +543,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     const border: 'Yes' | 'No' =
       kind === 'border' ? (name === WHITE_BORDER ? 'Yes' : 'No') : focused.options.border;
     let groups = this.state.imagesByUri;
-    const targets = applyToAll ? this.items : [focused];
-    for (const item of targets) {
-      const before = item.options.border;
-      const applies =
-        !applyToAll ||
-        printOptions.findOutIfFinishIsApplicableForSize(
-          item.options.size,
-          finish,
-          item.printOption.delivery,
-        );
-      G.changeOptionsOrderItem(item, finish, border, this.optionFinder(printOptions), applies);
-      if (item.options.border !== before) G.prepareOrderItem(item, this.metrics);
-    }
+    applyOptions(this.items, focused, { finish, border, applyToAll }, printOptions, this.metrics);
     if (applyToAll) {
       groups = G.setArrayOrderItemsByUri(this.items);
       for (const group of groups) G.getOrderItemOnShow(group, groups);
@@ -602,34 +563,26 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     const item = this.focusedItem();
     if (!item) return;
     this.logButton('rotate');
-    const data = item.editData;
-    data.rotExtra -= Math.PI / 2;
-    data.rotExtraNum += 1;
-    if (data.rotExtraNum === 4) {
-      data.rotExtraNum = 0;
-      data.rotExtra = 0;
-    }
     this.panStraighten.set({ x: 0, y: 0 }, { x: 0, y: 0 });
-    this.setSingleOrderItem(item);
+    this.showLaidOutItem(turnQuarter(item, this.metrics));
   };
 
   private rotateFrame(): void {
     const item = this.focusedItem();
     if (!item) return;
-    item.editData.frameRotated = !item.editData.frameRotated;
-    this.setSingleOrderItem(item);
+    this.showLaidOutItem(turnFrame(item, this.metrics));
   }
 
   private toggleScaleMode(): void {
     const item = this.focusedItem();
     if (!item) return;
     this.logButton('toggleScaleMode');
-    item.editData.scaleMode = !item.editData.scaleMode;
-    this.resetFit(item);
+    this.resetFit(toggleFit(item, this.metrics));
   }
 
+  /** After a fit switch or a reset, with the drag and dial back at rest. */
   private resetFit(item: OrderItem): void {
-    this.setSingleOrderItem(item);
+    this.showLaidOutItem(item);
     this.pan.set({ x: 0, y: 0 }, { x: 0, y: 0 });
     this.panStraighten.set({ x: 0, y: 0 }, { x: 0, y: 0 });
     this.redraw();
@@ -639,11 +592,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     const item = this.focusedItem();
     if (!item) return;
     this.logButton('reset');
-    G.setInitialLevelsAndEffect(item);
-    item.editData.rotExtra = 0;
-    item.editData.rotExtraNum = 0;
-    item.editData.scaleMode = false;
-    this.resetFit(item);
+    this.resetFit(resetEdits(item, this.metrics));
   };
 
   // Edit mode
@@ -705,7 +654,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     const sepia = effect === colourEffectSepia;
     const blackWhite = effect === colourEffectBlackWhite;
     this.logButton(sepia ? 'colour_sepia' : blackWhite ? 'colour_blackWhite' : 'colour_normal');
-    Object.assign(item.editData, { sepia, blackWhite, colorPhoto: !sepia && !blackWhite });
+    setColourEffect(item, effect);
     this.redraw();
     this.updateNavBar();
   };
