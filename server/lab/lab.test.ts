@@ -35,6 +35,22 @@ function pixel(image: { data: Buffer; width: number }, x: number, y: number): nu
   return [...image.data.subarray(at, at + 3)];
 }
 
+/** The first and one past the last column (or row) that is not all white. */
+function photoSpan(image: { data: Buffer; width: number; height: number }, axis: 'x' | 'y') {
+  const [length, across] = axis === 'x' ? [image.width, image.height] : [image.height, image.width];
+  const marked: number[] = [];
+  for (let at = 0; at < length; at++) {
+    for (let other = 0; other < across; other++) {
+      const [x, y] = axis === 'x' ? [at, other] : [other, at];
+      if (pixel(image, x, y).some((v) => v < 235)) {
+        marked.push(at);
+        break;
+      }
+    }
+  }
+  return [marked[0], (marked[marked.length - 1] ?? 0) + 1];
+}
+
 function meanDifference(a: Buffer, b: Buffer): number {
   let sum = 0;
   for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
@@ -125,6 +141,47 @@ describe('lab view', () => {
     const fitted = await picture('/lab/items/2/image');
     expect([fitted.width, fitted.height]).toEqual([480, 160]);
     expect(pixel(fitted, 400, 80).every((v) => v > 245)).toBe(true);
+  });
+
+  it('centres a photo in a crop longer than the photo, as the editor shows a fitted print', async () => {
+    await client.create(ORDER_ID);
+    await client.add(`${ORDER_ID}-0`, undefined, { crop: '0,0,3600,1200' });
+    await client.add(`${ORDER_ID}-1`, undefined, { crop: '0,0,1800,2400' });
+    // The photo, half as wide (or two thirds as tall) as the crop, with equal white either side.
+    const wide = await picture('/lab/items/1/image');
+    expect(photoSpan(wide, 'x')).toEqual([expect.closeTo(120, -0.5), expect.closeTo(360, -0.5)]);
+    const tall = await picture('/lab/items/2/image');
+    expect(photoSpan(tall, 'y')).toEqual([expect.closeTo(120, -0.5), expect.closeTo(360, -0.5)]);
+  });
+
+  it('straightens clockwise about the photo’s centre before it crops', async () => {
+    await client.create(ORDER_ID);
+    await client.add(`${ORDER_ID}-0`, undefined, { angle: 270, crop: '0,0,1200,1800' });
+    await client.add(`${ORDER_ID}-1`, undefined, {
+      straighten: Math.PI / 2,
+      crop: '300,-300,1200,1800',
+    });
+    const turned = await picture('/lab/items/1/image');
+    const straightened = await picture('/lab/items/2/image');
+    expect([straightened.width, straightened.height]).toEqual([turned.width, turned.height]);
+    expect(meanDifference(straightened.data, turned.data)).toBeLessThan(8);
+  });
+
+  it('draws a white border 5 mm wide, whichever side the size names first', async () => {
+    await client.create(ORDER_ID);
+    for (const [index, size] of ['6x4', '4x6'].entries()) {
+      await client.add(`${ORDER_ID}-${index}`, undefined, {
+        crop: '0,0,1800,1200',
+        print: { size, finish: 'gloss', border: 'white' },
+      });
+    }
+    for (const id of [1, 2]) {
+      const print = await picture(`/lab/items/${id}/image`);
+      // 480 px over 6 inches: 5 mm is 15.7 px.
+      expect(pixel(print, 14, 160).every((v) => v > 245)).toBe(true);
+      expect(pixel(print, 240, 14).every((v) => v > 245)).toBe(true);
+      expect(pixel(print, 18, 160).some((v) => v < 235)).toBe(true);
+    }
   });
 
   it('escapes everything it shows', async () => {

@@ -13,6 +13,8 @@ export interface LabItem {
   gamma: number;
   /** Anticlockwise quarter turns of the stored picture. */
   quarterTurns: number;
+  /** Radians, clockwise, about the photo's centre. */
+  straighten: number;
   straightenDegrees: number;
   /** In pixels of the turned picture; null: the whole picture. */
   crop: Crop | null;
@@ -62,6 +64,7 @@ export function labItem(row: ItemRow): LabItem {
     brightness: row.brightness,
     gamma: row.gamma,
     quarterTurns: turns,
+    straighten: row.straighten,
     straightenDegrees: Math.round(((row.straighten * 180) / Math.PI) * 10) / 10,
     crop: row.crop ? parseCrop(row.crop) : null,
     turnedSize: sideways

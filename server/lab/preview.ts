@@ -1,5 +1,6 @@
 import sharp, { type Sharp } from 'sharp';
 import type { LabItem } from './listing';
+import { borderPixels, placedCrop } from './printPlacement';
 
 const WHITE = { r: 255, g: 255, b: 255, alpha: 1 };
 const SEPIA: [[number, number, number], [number, number, number], [number, number, number]] = [
@@ -8,7 +9,10 @@ const SEPIA: [[number, number, number], [number, number, number], [number, numbe
   [0.272, 0.534, 0.131],
 ];
 
-type Drawn = Pick<LabItem, 'quarterTurns' | 'crop' | 'colour' | 'print' | 'turnedSize'>;
+type Drawn = Pick<
+  LabItem,
+  'quarterTurns' | 'straighten' | 'crop' | 'colour' | 'print' | 'turnedSize'
+>;
 
 function withEffect(image: Sharp, colour: string): Sharp {
   if (colour === 'greyscale') return image.greyscale();
@@ -28,36 +32,55 @@ export async function renderPhoto(file: string, item: Drawn, side: number): Prom
 }
 
 /**
- * The print as the lab would make it: the crop of the turned photo (white where
- * the crop reaches past the photo), the colour effect, and a white border that
- * leaves the photo 11/12 of the print.
+ * The print as the lab would make it: the turned photo straightened about its
+ * centre, the crop of it (a crop longer than the photo centred on it, white
+ * where the crop reaches past the photo), the colour effect, and a white
+ * border of 5 mm of the print into which the crop is drawn.
  */
 export async function renderPrint(file: string, item: Drawn, side: number): Promise<Buffer> {
   const { width: W, height: H } = item.turnedSize;
-  const crop = item.crop ?? { x: 0, y: 0, width: W, height: H };
-  const left = Math.max(0, crop.x);
-  const top = Math.max(0, crop.y);
-  const right = Math.min(W, crop.x + crop.width);
-  const bottom = Math.min(H, crop.y + crop.height);
+  const crop = placedCrop(item.crop ?? { x: 0, y: 0, width: W, height: H }, W, H);
 
-  // Scaled before the white is added, so a crop far past the photo stays small.
+  // Scaled first, so that straightening and a crop far past the photo stay small.
   const scale = Math.min(1, side / Math.max(crop.width, crop.height));
-  const px = (n: number) => Math.max(0, Math.round(n * scale));
-  const width = Math.max(1, px(crop.width));
-  const height = Math.max(1, px(crop.height));
-  let print: Buffer;
-  if (right > left && bottom > top) {
-    const inside = await turned(file, item.quarterTurns)
-      .extract({ left, top, width: right - left, height: bottom - top })
-      .resize(Math.max(1, px(right - left)), Math.max(1, px(bottom - top)), { fit: 'fill' })
+  const photoWidth = Math.max(1, Math.round(W * scale));
+  const photoHeight = Math.max(1, Math.round(H * scale));
+  let photo = await turned(file, item.quarterTurns)
+    .resize(photoWidth, photoHeight, { fit: 'fill' })
+    .png()
+    .toBuffer();
+  if (item.straighten !== 0) {
+    photo = await sharp(photo)
+      .rotate((item.straighten * 180) / Math.PI, { background: WHITE })
       .png()
       .toBuffer();
+  }
+  const { width: canvasWidth = photoWidth, height: canvasHeight = photoHeight } =
+    await sharp(photo).metadata();
+  // Straightening grows the canvas about the photo's centre.
+  const cropLeft = crop.x * scale + (canvasWidth - photoWidth) / 2;
+  const cropTop = crop.y * scale + (canvasHeight - photoHeight) / 2;
+  const width = Math.max(1, Math.round(crop.width * scale));
+  const height = Math.max(1, Math.round(crop.height * scale));
+  const left = Math.max(0, Math.round(cropLeft));
+  const top = Math.max(0, Math.round(cropTop));
+  const right = Math.min(canvasWidth, Math.round(cropLeft) + width);
+  const bottom = Math.min(canvasHeight, Math.round(cropTop) + height);
+
+  let print: Buffer;
+  if (right > left && bottom > top) {
+    const inside = await sharp(photo)
+      .extract({ left, top, width: right - left, height: bottom - top })
+      .png()
+      .toBuffer();
+    const padLeft = left - Math.round(cropLeft);
+    const padTop = top - Math.round(cropTop);
     print = await sharp(inside)
       .extend({
-        left: px(left - crop.x),
-        top: px(top - crop.y),
-        right: px(crop.x + crop.width - right),
-        bottom: px(crop.y + crop.height - bottom),
+        left: padLeft,
+        top: padTop,
+        right: Math.max(0, width - padLeft - (right - left)),
+        bottom: Math.max(0, height - padTop - (bottom - top)),
         background: WHITE,
       })
       .png()
@@ -68,17 +91,18 @@ export async function renderPrint(file: string, item: Drawn, side: number): Prom
       .toBuffer();
   }
 
-  const bordered = item.print.border === 'white';
-  const marginX = bordered ? Math.round(width / 24) : 0;
-  const marginY = bordered ? Math.round(height / 24) : 0;
-  const photo = await withEffect(
-    sharp(print).resize(width - 2 * marginX, height - 2 * marginY, { fit: 'fill' }),
+  const margin =
+    item.print.border === 'white' ? borderPixels(item.print.size, width, height) : { x: 0, y: 0 };
+  const inner = await withEffect(
+    sharp(print)
+      .flatten({ background: WHITE })
+      .resize(width - 2 * margin.x, height - 2 * margin.y, { fit: 'fill' }),
     item.colour,
   )
     .png()
     .toBuffer();
-  return sharp(photo)
-    .extend({ left: marginX, right: marginX, top: marginY, bottom: marginY, background: WHITE })
+  return sharp(inner)
+    .extend({ left: margin.x, right: margin.x, top: margin.y, bottom: margin.y, background: WHITE })
     .flatten({ background: WHITE })
     .jpeg({ quality: 80 })
     .toBuffer();

@@ -17,15 +17,21 @@ export interface EditPhotoViewProps {
   testID?: string;
 }
 
-/** Drawn width and height of the un-turned photo, and the side of its square viewport. */
+/**
+ * Drawn width and height of the un-turned photo, and the side of its square
+ * viewport. The straighten zoom is drawn too: the crop sent carries it, and
+ * without it a straightened photo would leave the frame's corners empty on
+ * screen that the print fills.
+ */
 export function drawnPhotoSize(item: Pick<OrderItem, 'editData'>): {
   w: number;
   h: number;
   side: number;
 } {
   const data = item.editData;
-  let h = Math.ceil((data.imageHeight ?? 0) * data.scale);
-  let w = Math.ceil((data.imageWidth ?? 0) * data.scale);
+  const zoom = data.scale + data.scaleRotate;
+  let h = Math.ceil((data.imageHeight ?? 0) * zoom);
+  let w = Math.ceil((data.imageWidth ?? 0) * zoom);
   if (data.rotExtraNum % 2 === 1) [h, w] = [w, h];
   return { w, h, side: Math.max(h, w) };
 }
