@@ -68,8 +68,9 @@ export async function photoOfCell(
 }
 
 /** The app's rule for a 6 by 4 inch print: below 100 dpi after rounding half up. */
+/** Below 100 dpi on a 6x4 print turned to suit the photo (long side on the long side). */
 export const lowResAt6x4 = ({ width, height }: { width: number; height: number }): boolean =>
-  Math.round(Math.min(width / 6, height / 4)) < 100;
+  Math.round(Math.min(Math.max(width, height) / 6, Math.min(width, height) / 4)) < 100;
 
 /** Whether a cell carries a selection mark (the tick, or the red low-resolution mark). */
 export async function isMarked(cell: Locator): Promise<boolean> {

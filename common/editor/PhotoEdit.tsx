@@ -367,6 +367,12 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
 
   // Pager and thumbnails
 
+  private printShownOf = (index: number): OrderItem | undefined => {
+    const groups = this.state.imagesByUri;
+    const group = groups[index];
+    return group && G.getOrderItemOnShow(group, groups);
+  };
+
   private showGroup(index: number): void {
     const item = G.getKeyOfOrderItemInArrayWithSameUriOnShow(index, this.state.imagesByUri);
     if (!item) return;
@@ -864,6 +870,8 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
             margin={C.smallImageMargin}
             offset={this.metrics.windowWidth / 2 - C.smallImageSize / 2}
             shownIndex={this.state.shownIndex}
+            printOf={this.printShownOf}
+            revision={this.state.revision}
             onPress={this.clickAndScrollPositionSmall}
             onScrollEnd={this.scrollPositionSmall}
             onImageError={this.handleImageLoadError}

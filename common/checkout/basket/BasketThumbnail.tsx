@@ -1,43 +1,19 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PrintThumbnail } from '../../editor/controls/PrintThumbnail';
 import type { BasketRow } from './basketRows';
-import { effectStyle } from './effectStyle';
-import { thumbnailLayout } from './thumbnailLayout';
 
-export function BasketThumbnail({
-  row,
-}: {
-  row: Pick<BasketRow, 'uri' | 'aspect' | 'turns' | 'border' | 'colourEffect'>;
-}): React.ReactElement {
-  const layout = thumbnailLayout(row.aspect, row.turns, row.border);
+const AREA = { width: 60, height: 44 };
+
+/** The line's first print, upright in its own shape, as the editor framed it. */
+export function BasketThumbnail({ row }: { row: Pick<BasketRow, 'print'> }): React.ReactElement {
   return (
     <View style={styles.area}>
-      <View style={[styles.box, layout.box]}>
-        {row.uri && (
-          <View
-            style={[
-              styles.photo,
-              layout.photo,
-              effectStyle(row.colourEffect),
-              { transform: [{ rotate: `${layout.rotateDeg}deg` }, { scale: layout.scale }] },
-            ]}
-          >
-            <Image
-              source={{ uri: row.uri }}
-              style={styles.fill}
-              resizeMode="cover"
-              accessibilityIgnoresInvertColors
-            />
-          </View>
-        )}
-      </View>
+      {row.print && <PrintThumbnail item={row.print} width={AREA.width} height={AREA.height} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: 60, height: 44, justifyContent: 'center', alignItems: 'center' },
-  box: { backgroundColor: '#ffffff', overflow: 'hidden' },
-  photo: { position: 'absolute' },
-  fill: { width: '100%', height: '100%' },
+  area: { ...AREA, justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,21 +1,18 @@
 import type { Currency } from '../../../config/BrandRecord';
 import { PrintPrice } from '../../catalog/PrintPrice';
-import { colourEffectNone, type ColourEffect } from '../../order/colourEffect';
 import type { PricedGroup } from '../../order/orderGroups';
+import type { OrderItem } from '../../order/OrderItem';
 
 /** One price line of the basket. */
 export interface BasketRow {
   position: number;
-  /** The first print's photo; none when the line has no prints. */
-  uri: string | null;
+  /** The line's first print, drawn as its thumbnail; none when the line has no prints. */
+  print: OrderItem | null;
   border: boolean;
-  aspect: number;
-  turns: number;
   text: string;
   detail: string;
   price: string;
   quantity: number;
-  colourEffect: ColourEffect;
 }
 
 export function detailText(border: boolean, finish: string): string {
@@ -28,15 +25,12 @@ export function basketRows(groups: readonly PricedGroup[], currency?: Currency):
     const border = first?.options.border === 'Yes';
     return {
       position,
-      uri: first?.uri ?? null,
+      print: first ?? null,
       border,
-      aspect: first?.getAspectRatio() ?? 1.5,
-      turns: first?.getQuarterRotationsToLandscape() ?? 0,
       text: group.shortName,
       detail: detailText(border, group.options.finish),
       price: PrintPrice.getDisplayString(group.totalPrice, currency),
       quantity: group.quantity,
-      colourEffect: first?.imageColourEffect ?? colourEffectNone,
     };
   });
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   FlatList,
-  Image,
   Platform,
   StyleSheet,
   View,
@@ -9,8 +8,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Touchable } from '../../controls/Touchable';
+import type { OrderItem } from '../../order/OrderItem';
 import type { ThumbnailEntry } from '../geometry/editorLists';
 import { editorColours } from './editorColours';
+import { PrintThumbnail } from './PrintThumbnail';
 
 export interface StripEntry extends ThumbnailEntry {
   thumb?: string;
@@ -23,6 +24,10 @@ export interface ThumbnailStripProps {
   /** Where the first thumbnail starts, so that each can rest in the middle. */
   offset: number;
   shownIndex: number;
+  /** The print each photo shows in the editor, drawn as its thumbnail. */
+  printOf: (index: number) => OrderItem | undefined;
+  /** Changes whenever a print changed in place, so that the thumbnails follow. */
+  revision: number;
   onPress: (index: number, animated: boolean) => void;
   onScrollEnd: (offset: number) => void;
   onImageError: (uri: string) => void;
@@ -58,6 +63,7 @@ export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
   private renderItem = ({ item }: { item: StripEntry }): React.ReactElement => {
     const { size, shownIndex } = this.props;
     const source = item.thumb && item.thumb !== 'undefined' ? item.thumb : item.uri;
+    const print = this.props.printOf(item.id);
     return (
       <Touchable
         testID={'Thumbnail' + item.id}
@@ -66,11 +72,15 @@ export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
         style={[styles.cell, { width: size, height: size }]}
       >
         <View style={[styles.frame, item.id === shownIndex && styles.shown]}>
-          <Image
-            source={{ uri: source, cache: 'force-cache' }}
-            onError={() => this.props.onImageError(item.uri)}
-            style={styles.image}
-          />
+          {print && (
+            <PrintThumbnail
+              item={print}
+              source={source}
+              width={PICTURE}
+              height={PICTURE}
+              onError={() => this.props.onImageError(item.uri)}
+            />
+          )}
         </View>
       </Touchable>
     );
@@ -87,7 +97,7 @@ export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
           data={entries}
           keyExtractor={(entry) => String(entry.id)}
           renderItem={this.renderItem}
-          extraData={shownIndex}
+          extraData={[shownIndex, this.props.revision]}
           getItemLayout={(_data, index) => ({ length: size, offset: offset + size * index, index })}
           contentOffset={{ x: shownIndex * size, y: 0 }}
           ListHeaderComponent={<View style={{ width: offset }} />}
@@ -108,11 +118,12 @@ export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
 }
 
 const THUMB = 94;
+// Inside the shown thumbnail's outline.
+const PICTURE = THUMB - 6;
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: '#ffffff', borderTopWidth: 2, borderTopColor: editorColours.spacer },
   cell: { alignItems: 'center', justifyContent: 'center' },
   frame: { width: THUMB, height: THUMB, alignItems: 'center', justifyContent: 'center' },
   shown: { borderWidth: 3, borderColor: editorColours.imageScroll },
-  image: { width: '100%', height: '100%' },
 });
