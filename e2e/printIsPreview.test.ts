@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { chooseFromSheet } from './checkoutSteps';
+import { checkOutFromEditor, confirmedLabOrder } from './customerPathSteps';
+import { launchBrowser, RESULTS_DIR, startShop, type RunningShop } from './harness';
+import {
+  brand,
+  chooseBorder,
+  difference,
+  drag,
+  framePicture,
+  inEditMode,
+  pinch,
+  settledFrame,
+  shownUri,
+  storedPrints,
+  type PictureDifference,
+} from './printIsPreviewSteps';
+import { closeHelp, gridCell, libraryPhotos, photoOfCell } from './selectSteps';
+import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
+
+// US shops write sizes narrow side first.
+const narrowFirst = brand.Country === 'US';
+const FIRST = narrowFirst
+  ? { size: '4x6', label: /^4 by 6 from / }
+  : { size: '6x4', label: /^6 by 4 from / };
+const SECOND = narrowFirst ? '5x7' : '7x5';
+const straightens = brand.Config.straightenEnabled === true;
+
+/** What the customer does to one photo; each photo of the order gets one row. */
+const EDITS: { name: string; edit: (page: Page) => Promise<void> }[] = [
+  { name: 'untouched', edit: async () => undefined },
+  {
+    name: 'pinch and drag',
+    edit: async (page) => {
+      await pinch(page, 70);
+      await drag(page, 40, -25);
+    },
+  },
+  {
+    name: 'frame turn, then a drag',
+    edit: async (page) => {
+      await page.getByTestId('RotateButton').click();
+      await drag(page, 0, 30);
+    },
+  },
+  { name: 'quarter turn', edit: (page) => inEditMode(page, { quarterTurn: true }) },
+  { name: 'fit', edit: (page) => page.getByTestId('ScaleButton').click() },
+  {
+    name: 'drag, border on',
+    edit: async (page) => {
+      await pinch(page, 50);
+      await drag(page, -30, 10);
+      await chooseBorder(page, 'White Border');
+    },
+  },
+  {
+    name: 'border on and off again, then a copy at another size that is pinched',
+    edit: async (page) => {
+      await pinch(page, 60);
+      await chooseBorder(page, 'White Border');
+      await chooseBorder(page, 'No Border');
+      await page.getByTestId(SECOND + 'Button').click();
+      await page.getByTestId('copies_' + SECOND).waitFor();
+      await pinch(page, 40);
+    },
+  },
+  ...(straightens
+    ? [
+        {
+          name: 'straighten',
+          edit: (page: Page) => inEditMode(page, { straighten: 60 }),
+        },
+        {
+          name: 'zoom, straighten, border',
+          edit: async (page: Page) => {
+            await pinch(page, 50);
+            await inEditMode(page, { straighten: -45 });
+            await chooseBorder(page, 'White Border');
+          },
+        },
+      ]
+    : []),
+];
+
+// Half the photos are edited, then the customer goes back to the select page
+// and on again and reloads the app; the rest are edited after that.
+const BEFORE_RETURN = Math.ceil(EDITS.length / 2);
+
+let shop: RunningShop;
+let browser: Browser;
+let app: AppPage;
+let chosen: string[] = [];
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
+  app = await openApp(browser, shop.url, context);
+});
+
+after(async () => {
+  await app?.context.close();
+  await browser?.close();
+  await shop?.stop();
+});
+
+async function chooseSize(page: Page): Promise<void> {
+  await page.getByTestId('Page1Row0').click();
+  await page.getByLabel(FIRST.label).first().click();
+  await page.getByTestId('SelectPage').waitFor();
+}
+
+/** Large photos from the library's start, into the editor, its help closed. */
+async function photosIntoEditor(page: Page, count: number): Promise<string[]> {
+  await productPageShown(page);
+  await chooseSize(page);
+  await closeHelp(page);
+  const library = await libraryPhotos(shop.url);
+  const uris: string[] = [];
+  for (let index = 0; uris.length < count && index < 40; index++) {
+    const cell = gridCell(page, index);
+    await cell.waitFor();
+    const photo = await photoOfCell(cell, library);
+    if (Math.min(photo.width, photo.height) < 900) continue;
+    await cell.click();
+    uris.push(shop.url + photo.uri);
+  }
+  assert.equal(uris.length, count, 'the library starts with enough large photos');
+  await nextIntoEditor(page);
+  await page.getByTestId('HelpOverlay').waitFor();
+  await page.getByTestId('HelpOverlayClose').click();
+  await page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
+  return uris;
+}
+
+async function nextIntoEditor(page: Page): Promise<void> {
+  await page.getByTestId('NavButtonNext').click();
+  await page.getByTestId('FocusedPhoto').waitFor({ timeout: 15_000 });
+  await settledFrame(page);
+}
+
+async function editPhoto(page: Page, index: number): Promise<void> {
+  const uri = chosen[index] ?? '';
+  await page.getByTestId('Thumbnail' + index).click();
+  await assert.doesNotReject(async () => {
+    for (let tries = 0; (await shownUri(page)) !== uri; tries++) {
+      if (tries > 50) throw new Error('photo ' + index + ' is not shown');
+      await page.waitForTimeout(100);
+    }
+  });
+  await settledFrame(page);
+  await EDITS[index]?.edit(page);
+  await settledFrame(page);
+}
+
+test(`the lab draws every print as the editor framed it (${brand.Name}, brand ${brand.index})`, async () => {
+  const { page } = app;
+  chosen = await photosIntoEditor(page, EDITS.length);
+  for (let index = 0; index < BEFORE_RETURN; index++) await editPhoto(page, index);
+
+  // Back to the select page and on again: the framing stays.
+  await page.getByTestId('NavButtonBack').click();
+  await page.getByTestId('SelectPage').waitFor();
+  await nextIntoEditor(page);
+
+  // A reload mid-edit restores the order; the customer carries on.
+  await page.reload();
+  await page.getByTestId('OKOrder').click({ timeout: 30_000 });
+  await chooseSize(page);
+  await nextIntoEditor(page);
+  for (let index = BEFORE_RETURN; index < EDITS.length; index++) await editPhoto(page, index);
+
+  // What each print's frame shows just before the order is sent.
+  const prints = await storedPrints(page);
+  const frames = new Map<number, Buffer>();
+  for (const print of prints) {
+    const index = chosen.indexOf(print.uri);
+    assert.ok(index >= 0, 'every print is of a chosen photo');
+    frames.set(
+      print.keyItem,
+      await framePicture(page, index, print.uri, print.printOption.shortName),
+    );
+  }
+  assert.equal(prints.length, EDITS.length + 1, 'one print per photo, and the copy');
+
+  await checkOutFromEditor(page);
+  await chooseFromSheet(page, 'Pay in store');
+  const order = await confirmedLabOrder(page, shop.url);
+
+  const outcomes: (PictureDifference & { print: string })[] = [];
+  fs.mkdirSync(RESULTS_DIR, { recursive: true });
+  for (const print of prints) {
+    const item = order.items.find((entry) => entry.uuid.endsWith('-' + print.keyItem)) as
+      { id: number } | undefined;
+    assert.ok(item, 'the lab has print ' + print.keyItem);
+    const lab = Buffer.from(
+      await (await fetch(shop.url + `/lab/items/${item.id}/image`)).arrayBuffer(),
+    );
+    const editor = frames.get(print.keyItem) ?? Buffer.alloc(0);
+    const name = `print-preview-${brand.index}-${print.keyItem}`;
+    fs.writeFileSync(path.join(RESULTS_DIR, name + '-editor.png'), editor);
+    fs.writeFileSync(path.join(RESULTS_DIR, name + '-lab.jpg'), lab);
+    const index = chosen.indexOf(print.uri);
+    const edit = EDITS[index]?.name ?? '';
+    const label = `${edit} (${print.options.size}, border ${print.options.border})`;
+    outcomes.push({ print: label, ...(await difference(editor, lab)) });
+  }
+  const far = outcomes.filter((outcome) => outcome.mean > 12 || outcome.block > 40);
+  assert.deepEqual(far, [], JSON.stringify(outcomes, null, 1));
+  assert.deepEqual(app.problems, []);
+});
