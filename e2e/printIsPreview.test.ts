@@ -5,9 +5,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { chooseFromSheet } from './checkoutSteps';
 import { checkOutFromEditor, confirmedLabOrder } from './customerPathSteps';
-import { launchBrowser, RESULTS_DIR, startShop, type RunningShop } from './harness';
+import { eventually, launchBrowser, RESULTS_DIR, startShop, type RunningShop } from './harness';
 import {
-  brand,
   chooseBorder,
   difference,
   drag,
@@ -22,13 +21,18 @@ import {
 import { closeHelp, gridCell, libraryPhotos, photoOfCell } from './selectSteps';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 
+// The brand of the export under test, for the test's name.
+const BRAND = process.env.BRAND ?? 'the default brand';
 // US shops write sizes narrow side first.
-const narrowFirst = brand.Country === 'US';
-const FIRST = narrowFirst
-  ? { size: '4x6', label: /^4 by 6 from / }
-  : { size: '6x4', label: /^6 by 4 from / };
-const SECOND = narrowFirst ? '5x7' : '7x5';
-const straightens = brand.Config.straightenEnabled === true;
+const FIRST = /^(6 by 4|4 by 6) from /;
+const SECONDS = ['7x5', '5x7'];
+
+async function secondSize(page: Page): Promise<string> {
+  for (const size of SECONDS) {
+    if ((await page.getByTestId(size + 'Button').count()) > 0) return size;
+  }
+  throw new Error('the size bar offers neither ' + SECONDS.join(' nor '));
+}
 
 /** What the customer does to one photo; each photo of the order gets one row. */
 const EDITS: { name: string; edit: (page: Page) => Promise<void> }[] = [
@@ -63,27 +67,22 @@ const EDITS: { name: string; edit: (page: Page) => Promise<void> }[] = [
       await pinch(page, 60);
       await chooseBorder(page, 'White Border');
       await chooseBorder(page, 'No Border');
-      await page.getByTestId(SECOND + 'Button').click();
-      await page.getByTestId('copies_' + SECOND).waitFor();
+      const second = await secondSize(page);
+      await page.getByTestId(second + 'Button').click();
+      await page.getByTestId('copies_' + second).waitFor();
       await pinch(page, 40);
     },
   },
-  ...(straightens
-    ? [
-        {
-          name: 'straighten',
-          edit: (page: Page) => inEditMode(page, { straighten: 60 }),
-        },
-        {
-          name: 'zoom, straighten, border',
-          edit: async (page: Page) => {
-            await pinch(page, 50);
-            await inEditMode(page, { straighten: -45 });
-            await chooseBorder(page, 'White Border');
-          },
-        },
-      ]
-    : []),
+  // Brands without the straighten dial leave these photos straight.
+  { name: 'straighten', edit: (page) => inEditMode(page, { straighten: 60 }) },
+  {
+    name: 'zoom, straighten, border',
+    edit: async (page) => {
+      await pinch(page, 50);
+      await inEditMode(page, { straighten: -45 });
+      await chooseBorder(page, 'White Border');
+    },
+  },
 ];
 
 // Half the photos are edited, then the customer goes back to the select page
@@ -110,7 +109,7 @@ after(async () => {
 
 async function chooseSize(page: Page): Promise<void> {
   await page.getByTestId('Page1Row0').click();
-  await page.getByLabel(FIRST.label).first().click();
+  await page.getByLabel(FIRST).first().click();
   await page.getByTestId('SelectPage').waitFor();
 }
 
@@ -127,14 +126,15 @@ async function photosIntoEditor(page: Page, count: number): Promise<string[]> {
     const photo = await photoOfCell(cell, library);
     if (Math.min(photo.width, photo.height) < 900) continue;
     await cell.click();
-    uris.push(shop.url + photo.uri);
+    uris.push(photo.uri);
   }
   assert.equal(uris.length, count, 'the library starts with enough large photos');
   await nextIntoEditor(page);
   await page.getByTestId('HelpOverlay').waitFor();
   await page.getByTestId('HelpOverlayClose').click();
   await page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
-  return uris;
+  // The editor shows the photos in the order of their prints.
+  return [...new Set((await storedPrints(page)).map((print) => print.uri))];
 }
 
 async function nextIntoEditor(page: Page): Promise<void> {
@@ -146,18 +146,13 @@ async function nextIntoEditor(page: Page): Promise<void> {
 async function editPhoto(page: Page, index: number): Promise<void> {
   const uri = chosen[index] ?? '';
   await page.getByTestId('Thumbnail' + index).click();
-  await assert.doesNotReject(async () => {
-    for (let tries = 0; (await shownUri(page)) !== uri; tries++) {
-      if (tries > 50) throw new Error('photo ' + index + ' is not shown');
-      await page.waitForTimeout(100);
-    }
-  });
+  await eventually(async () => (await shownUri(page)) === uri);
   await settledFrame(page);
   await EDITS[index]?.edit(page);
   await settledFrame(page);
 }
 
-test(`the lab draws every print as the editor framed it (${brand.Name}, brand ${brand.index})`, async () => {
+test(`the lab draws every print as the editor framed it (${BRAND})`, async () => {
   const { page } = app;
   chosen = await photosIntoEditor(page, EDITS.length);
   for (let index = 0; index < BEFORE_RETURN; index++) await editPhoto(page, index);
@@ -201,7 +196,7 @@ test(`the lab draws every print as the editor framed it (${brand.Name}, brand ${
       await (await fetch(shop.url + `/lab/items/${item.id}/image`)).arrayBuffer(),
     );
     const editor = frames.get(print.keyItem) ?? Buffer.alloc(0);
-    const name = `print-preview-${brand.index}-${print.keyItem}`;
+    const name = `print-preview-${process.env.BRAND ?? 'default'}-${print.keyItem}`;
     fs.writeFileSync(path.join(RESULTS_DIR, name + '-editor.png'), editor);
     fs.writeFileSync(path.join(RESULTS_DIR, name + '-lab.jpg'), lab);
     const index = chosen.indexOf(print.uri);

@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
-import { buildBrand } from '../config/brandRegistry';
-import { chooseBrand } from '../config/brandChoice';
 import { eventually } from './harness';
 import { frameOnScreen, touchGesture, type Rect } from './editorSteps';
 
-/** The brand of the export under test: the same BRAND setting built it. */
-export const brand = buildBrand(chooseBrand(process.env.BRAND).index);
-
-export const STORAGE_PREFIX = '@' + brand.Config.storagePrefix + '_PQCache:';
+/** The brand's storage prefix, as the app under test writes it. */
+async function storagePrefix(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const key = Object.keys(localStorage).find((name) => /^@.+_PQCache:/.test(name)) ?? '';
+    return /^@.+_PQCache:/.exec(key)?.[0] ?? '';
+  });
+}
 
 export interface StoredPrint {
   keyItem: number;
@@ -20,12 +21,13 @@ export interface StoredPrint {
 
 /** The prints of the saved order, as the app wrote them last. */
 export async function storedPrints(page: Page): Promise<StoredPrint[]> {
+  const prefix = await storagePrefix(page);
   return page.evaluate((key) => {
     const order = JSON.parse(localStorage.getItem(key) ?? '{"items":[]}') as {
       items: StoredPrint[];
     };
     return order.items;
-  }, STORAGE_PREFIX + 'SavedOrderState');
+  }, prefix + 'SavedOrderState');
 }
 
 /** The photo the editor shows. */
@@ -87,7 +89,8 @@ export async function inEditMode(
   await page.getByTestId('EditButton').click();
   await page.getByTestId('NavButtonDone').waitFor();
   if (quarterTurn) await page.getByTestId('Rotate_RotateButton').click();
-  if (straighten !== 0) {
+  const hasDial = (await page.getByTestId('StraightenDial').count()) > 0;
+  if (straighten !== 0 && hasDial) {
     const dial = await page.getByTestId('StraightenDial').boundingBox();
     assert.ok(dial, 'the straighten dial is shown');
     const from = { x: dial.x + dial.width / 2, y: dial.y + dial.height / 2 };

@@ -1,6 +1,6 @@
 import sharp, { type Sharp } from 'sharp';
 import type { LabItem } from './listing';
-import { borderPixels, placedCrop } from './printPlacement';
+import { borderPixels, defaultCrop, placedCrop } from './printPlacement';
 
 const WHITE = { r: 255, g: 255, b: 255, alpha: 1 };
 const SEPIA: [[number, number, number], [number, number, number], [number, number, number]] = [
@@ -33,13 +33,14 @@ export async function renderPhoto(file: string, item: Drawn, side: number): Prom
 
 /**
  * The print as the lab would make it: the turned photo straightened about its
- * centre, the crop of it (a crop longer than the photo centred on it, white
+ * centre, the crop of it (without one, the print's shape centred on the photo;
+ * a crop longer than the photo centred on it, white
  * where the crop reaches past the photo), the colour effect, and a white
  * border of 5 mm of the print into which the crop is drawn.
  */
 export async function renderPrint(file: string, item: Drawn, side: number): Promise<Buffer> {
   const { width: W, height: H } = item.turnedSize;
-  const crop = placedCrop(item.crop ?? { x: 0, y: 0, width: W, height: H }, W, H);
+  const crop = placedCrop(item.crop ?? defaultCrop(item.print.size, W, H), W, H);
 
   // Scaled first, so that straightening and a crop far past the photo stay small.
   const scale = Math.min(1, side / Math.max(crop.width, crop.height));

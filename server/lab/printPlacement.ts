@@ -15,6 +15,25 @@ export function placedCrop(crop: Crop, width: number, height: number): Crop {
   };
 }
 
+/**
+ * The crop of a print sent without one: the kiosk frames it itself, the
+ * print's shape centred on the photo in the photo's orientation, as the
+ * editor first frames it. A size the lab cannot read prints the whole photo.
+ */
+export function defaultCrop(size: string, width: number, height: number): Crop {
+  const inches = printInches(size);
+  if (!inches) return { x: 0, y: 0, width, height };
+  const aspect = width >= height ? inches.long / inches.short : inches.short / inches.long;
+  const cropWidth = Math.min(width, height * aspect);
+  const cropHeight = Math.min(height, width / aspect);
+  return {
+    x: Math.floor((width - cropWidth) / 2),
+    y: Math.floor((height - cropHeight) / 2),
+    width: Math.floor(cropWidth),
+    height: Math.floor(cropHeight),
+  };
+}
+
 const MM_PER_INCH = 25.4;
 // Every brand's editor draws the white border 5 mm wide on each side.
 const BORDER_MM = 5;
