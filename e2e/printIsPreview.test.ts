@@ -5,7 +5,14 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { chooseFromSheet } from './checkoutSteps';
 import { checkOutFromEditor, confirmedLabOrder } from './customerPathSteps';
-import { eventually, launchBrowser, RESULTS_DIR, startShop, type RunningShop } from './harness';
+import {
+  eventually,
+  launchBrowser,
+  RESULTS_DIR,
+  screenshot,
+  startShop,
+  type RunningShop,
+} from './harness';
 import {
   chooseBorder,
   difference,
@@ -182,7 +189,10 @@ test(`the lab draws every print as the editor framed it (${BRAND})`, async () =>
   }
   assert.equal(prints.length, EDITS.length + 1, 'one print per photo, and the copy');
 
-  await checkOutFromEditor(page);
+  await checkOutFromEditor(page).catch(async (error: unknown) => {
+    await screenshot(page, 'print-preview-checkout');
+    throw error;
+  });
   await chooseFromSheet(page, 'Pay in store');
   const order = await confirmedLabOrder(page, shop.url);
 
