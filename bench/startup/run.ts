@@ -13,19 +13,16 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, startShop, type RunningShop } from '../../e2e/harness';
 import { recordFigure } from '../summary';
 import { bundleSize, exportBare, snapshotAppExport, type BundleSize } from './build';
-import { catalogStored, loadTwice, type LoadPair, type Target } from './timing';
+import {
+  APP_PATH,
+  BARE_TEXT,
+  catalogStored,
+  FIRST_ROW,
+  loadTwice,
+  type LoadPair,
+} from './timing';
 
 const LIMIT = 1.5;
-// The product page's rows are Page<depth>Row<n>; until the catalog is there the first
-// one is a placeholder row with this text.
-const FIRST_ROW: Target = {
-  testID: 'Page1Row0',
-  notText: 'please wait..',
-  earlierTestID: 'LoadingPage',
-};
-const BARE_TEXT: Target = { testID: 'BareText' };
-// As the e2e tests open it: UI-testing mode keeps the bug reporter off.
-const APP_PATH = '/?PQ_UI_TESTING=1';
 
 function runCount(): number {
   const at = process.argv.indexOf('--runs');

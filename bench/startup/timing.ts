@@ -11,6 +11,17 @@ export interface Target {
   earlierTestID?: string;
 }
 
+// The product page's rows are Page<depth>Row<n>; until the catalog is there the first
+// one is a placeholder row with this text.
+export const FIRST_ROW: Target = {
+  testID: 'Page1Row0',
+  notText: 'please wait..',
+  earlierTestID: 'LoadingPage',
+};
+export const BARE_TEXT: Target = { testID: 'BareText' };
+// As the e2e tests open it: UI-testing mode keeps the bug reporter off.
+export const APP_PATH = '/?PQ_UI_TESTING=1';
+
 export interface LoadPair {
   /** ms from navigation start to the target, in a new context (empty storage and cache). */
   first: number;
@@ -66,13 +77,15 @@ async function targetTimes(page: Page): Promise<{ at: number; earlier?: number }
 
 /**
  * One load in a new browser context, then a reload of it. `settled` runs between the two,
- * e.g. to wait until the catalog is stored.
+ * e.g. to wait until the catalog is stored; `beforeEachLoad` before each of them, e.g. to
+ * throttle the page.
  */
 export async function loadTwice(
   browser: Browser,
   url: string,
   target: Target,
   settled: (page: Page) => Promise<void> = async () => undefined,
+  beforeEachLoad: (page: Page) => Promise<void> = async () => undefined,
 ): Promise<LoadPair> {
   const context = await browser.newContext({ viewport: PHONE });
   try {
@@ -90,10 +103,12 @@ export async function loadTwice(
       if (address.hostname !== '127.0.0.1') foreignRequests.push(request.url());
       else if (address.pathname.startsWith('/feed/')) feedRequests++;
     });
+    await beforeEachLoad(page);
     await page.goto(url);
     const first = await targetTimes(page);
     await settled(page);
     feedRequests = 0;
+    await beforeEachLoad(page);
     await page.reload();
     const reload = await targetTimes(page);
     if (problems.length > 0) throw new Error(`Page errors at ${url}: ${problems.join('; ')}`);

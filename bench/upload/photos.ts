@@ -4,7 +4,7 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import sharp from 'sharp';
 
-async function photoLike(width: number, height: number, seed: number, quality: number) {
+export async function photoLike(width: number, height: number, seed: number, quality: number) {
   const coarse = await sharp({
     create: {
       width: 40,
