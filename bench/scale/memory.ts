@@ -59,6 +59,26 @@ export class MemorySampler {
     return peak;
   }
 
+  /**
+   * Renderer memory now, and again after the browser is told memory is critically
+   * low: what it then gives back was held by its caches, not kept alive by the page.
+   */
+  async pressureProbe(): Promise<{ beforeMb: number; afterMb: number }> {
+    const renderer = async () => {
+      const { processInfo } = (await this.browserCdp.send('SystemInfo.getProcessInfo')) as {
+        processInfo: ProcessInfo[];
+      };
+      return processInfo
+        .filter((info) => info.type === 'renderer')
+        .reduce((sum, info) => sum + pssMb(info.id), 0);
+    };
+    const beforeMb = await renderer();
+    await this.pageCdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+    await this.pageCdp.send('HeapProfiler.collectGarbage');
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    return { beforeMb, afterMb: await renderer() };
+  }
+
   async stop(): Promise<{ peak: MemoryPeak; samples: number }> {
     clearInterval(this.timer);
     await this.sample();

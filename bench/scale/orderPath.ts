@@ -23,6 +23,10 @@ export interface PathFigures {
   /** Items the lab holds for the order, and how many of them were stored more than once. */
   labItems: number;
   storedTwice: number;
+  /** Pictures in the page after paging through the editor, and of those full-size photos. */
+  editorImages: { all: number; originals: number };
+  /** Renderer memory at the end, and after a critical memory-pressure signal. */
+  pressure: { beforeMb: number; afterMb: number };
   problems: string[];
 }
 
@@ -86,6 +90,13 @@ export async function orderPath(
       }
     }
     await step(`page through, resize ${resizedPhoto(photos)}`, pagingMs);
+    const editorImages = await page.evaluate(() => {
+      const all = [...document.querySelectorAll('img')];
+      return {
+        all: all.length,
+        originals: all.filter((img) => img.src.includes('/library/original/')).length,
+      };
+    });
     await step('open basket', await steps.openBasket(page));
     await step('scroll basket to end', await steps.scrollToEnd(page, 'BasketPage'));
     await step('open review', await steps.openReview(page));
@@ -95,6 +106,7 @@ export async function orderPath(
     await step('check out: upload all', await steps.checkOutAndUpload(page));
     const placed = await steps.placeOrder(page);
     await step('place order', placed.ms);
+    const pressure = await memory.pressureProbe();
     const { peak, samples } = await memory.stop();
     await cdp.detach();
 
@@ -112,6 +124,8 @@ export async function orderPath(
       samples,
       labItems: order?.items.length ?? 0,
       storedTwice,
+      editorImages,
+      pressure,
       problems,
     };
   } finally {

@@ -13,7 +13,7 @@ import { recordFigure as record, type Figure } from '../summary';
 import type { FrameStats } from './frames';
 import { cameraLibrary, smallLibrary } from './library';
 import { medianSwipe, orderPath, stepMs, type PathFigures } from './orderPath';
-import { dragFrames, gridScrollFrames, startupFigures } from './throttled';
+import { dragFrames, gridScrollFrames, slowdown, startupFigures } from './throttled';
 import { webRoot } from './webRoot';
 
 const MEMORY_LIMIT = 1.3;
@@ -142,6 +142,21 @@ function reportPaths(small: PathFigures, large: PathFigures, label: string): voi
         met: null,
       });
     }
+    log(
+      `  ${(label + `pictures in the editor's page, ${figures.photos}`).padEnd(52)} ` +
+        `${figures.editorImages.all} (${figures.editorImages.originals} full-size)`,
+    );
+    log(
+      `  ${(label + `renderer at the end / after memory pressure, ${figures.photos}`).padEnd(52)} ` +
+        `${figures.pressure.beforeMb.toFixed(0)} / ${figures.pressure.afterMb.toFixed(0)} MB`,
+    );
+    recordFigure({
+      bench: 'scale',
+      figure: `${label}renderer at end / after memory pressure, ${figures.photos}`,
+      value: `${figures.pressure.beforeMb.toFixed(0)} / ${figures.pressure.afterMb.toFixed(0)} MB`,
+      target: '-',
+      met: null,
+    });
     if (figures.problems.length > 0) log('  page errors: ' + figures.problems.join('; '));
   }
 }
@@ -249,6 +264,18 @@ async function throttledRuns(web: string, temp: string, photos: number): Promise
   });
   const browser = await launchBrowser(BROWSER_ARGS);
   try {
+    const probe = await browser.newPage();
+    await probe.goto(bareShop.url + '/');
+    const factor = await slowdown(probe, THROTTLE);
+    await probe.close();
+    log(`  a fixed script runs ${factor.toFixed(1)} times slower at ${THROTTLE}x throttling`);
+    recordFigure({
+      bench: 'scale',
+      figure: `${label}slowdown of a fixed script`,
+      value: factor.toFixed(1),
+      target: '-',
+      met: null,
+    });
     await libraryReady(gridShop.url, GRID_PHOTOS);
     const scroll = await gridScrollFrames(browser, gridShop.url, GRID_PHOTOS, THROTTLE);
     recordFrames(`${label}scrolling the grid to ${scroll.shown} photos`, scroll, false);

@@ -2,7 +2,7 @@
 // editor, scrolling the select grid through 2,000 photos, and the start from the
 // loading page to the product page's first row against a bare page of the same
 // framework.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { frameOnScreen } from '../../e2e/editorSteps';
 import { choose6x4, closeHelp } from '../../e2e/selectSteps';
 import { openApp, PHONE, productPageShown } from '../../e2e/startupSteps';
@@ -11,10 +11,28 @@ import { frameStats, recordFrames, type FrameStats } from './frames';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export async function throttle(page: Page, rate: number): Promise<void> {
+/** Throttles the page's CPU for as long as the returned session stays attached. */
+export async function throttle(page: Page, rate: number): Promise<CDPSession> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** How much longer a fixed piece of script takes at the rate than without throttling. */
+export async function slowdown(page: Page, rate: number): Promise<number> {
+  const spin = () =>
+    page.evaluate(() => {
+      const started = performance.now();
+      let x = 0;
+      for (let i = 0; i < 2e7; i++) x = (x + i * 7) % 1000003;
+      return performance.now() - started + x * 0;
+    });
+  await spin();
+  const plain = Math.min(await spin(), await spin());
+  const cdp = await throttle(page, rate);
+  const slow = Math.min(await spin(), await spin());
   await cdp.detach();
+  return slow / plain;
 }
 
 /** One finger held on the editor's photo, moved in a small circle every 16 ms. */
@@ -70,7 +88,7 @@ export async function gridScrollFrames(
     await closeHelp(page);
     await page.getByTestId('Image_0_0').waitFor();
     await page.mouse.move(195, 500);
-    await throttle(page, rate);
+    const slowed = await throttle(page, rate);
     await sleep(500);
     const recording = await recordFrames(page);
     const started = Date.now();
@@ -87,7 +105,9 @@ export async function gridScrollFrames(
       shown = now;
     }
     const ms = Date.now() - started;
-    return { ...frameStats(await recording.stop()), shown, ms };
+    const frames = await recording.stop();
+    await slowed.detach();
+    return { ...frameStats(frames), shown, ms };
   } finally {
     await context.close();
   }
@@ -116,7 +136,10 @@ export async function startupFigures(
   rate: number,
   rounds: number,
 ): Promise<StartupFigures> {
-  const slow = (page: Page) => throttle(page, rate);
+  // Each load gets a session of its own; they end with their browser contexts.
+  const slow = async (page: Page) => {
+    await throttle(page, rate);
+  };
   const app: number[] = [];
   const bare: number[] = [];
   for (let round = 0; round <= rounds; round++) {

@@ -13,14 +13,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, startShop, type RunningShop } from '../../e2e/harness';
 import { recordFigure } from '../summary';
 import { bundleSize, exportBare, snapshotAppExport, type BundleSize } from './build';
-import {
-  APP_PATH,
-  BARE_TEXT,
-  catalogStored,
-  FIRST_ROW,
-  loadTwice,
-  type LoadPair,
-} from './timing';
+import { APP_PATH, BARE_TEXT, catalogStored, FIRST_ROW, loadTwice, type LoadPair } from './timing';
 
 const LIMIT = 1.5;
 
