@@ -91,30 +91,74 @@ test('an upload cut off by the network waits, resumes when it returns and comple
   assertLabItems(order, seeded);
 });
 
-test('closing the panel aborts the upload, and the next checkout makes a new remote order', async () => {
+test("the panel's close button asks first; stopping says so, and the next checkout continues the same remote order", async () => {
   await shop.setFaults(SLOW_UPLOADS);
   const { page, seeded } = await startCheckout([1, 2, 1, 1]);
-  const before = (await labOrders(shop.url))[0];
+  const alert = page.getByTestId('Alert');
   await page.getByTestId('AlertModalButtonClose').click();
-  await page.getByTestId('UploadProgressView').waitFor({ state: 'detached' });
-  await shop.setFaults({});
-  // Checkout stays refused until the cancelled run has wound down.
-  await eventually(async () =>
-    (await shop.events()).some((event) =>
-      JSON.stringify(event.params).includes('onUploadingOrderAborted'),
-    ),
-  );
+  await alert.getByText('Stop uploading?', { exact: true }).waitFor();
+  await screenshot(page, 'checkout-stop-question');
+  await page.getByTestId('KeepUploadingButton').click();
+  await page.getByTestId('UploadProgressView').waitFor();
 
-  // Presses are dropped while the stack still settles from the form's closing.
+  const before = await savedOrder(page);
+  assert.ok(before.remoteOrder, 'the remote order was made');
+  await page.getByTestId('AlertModalButtonClose').click();
+  await page.getByTestId('StopUploadingButton').click();
+  await alert.getByText('Upload stopped', { exact: true }).waitFor({ timeout: 30_000 });
+  await screenshot(page, 'checkout-upload-stopped');
+  await page.getByTestId('UploadStoppedOKButton').click();
+  await shop.setFaults({});
+  assert.equal(await page.getByText('Pay in store').count(), 0, 'no payment choice follows');
+
   await openDetailsForm(page);
   await page.getByTestId('PlaceOrderButton').click();
   const order = await payInStoreAndFindOrder(page);
-  assert.notEqual(order.id, before.id, 'a new remote order was made');
-  assert.notEqual(order.originalId, before.originalId);
+  assert.equal(order.id, before.remoteOrder.id, 'the stopped remote order was continued');
   assert.equal(order.state, 'placed');
   assertLabItems(order, seeded);
-  const aborted = (await labOrders(shop.url)).find((entry) => entry.id === before.id);
-  assert.notEqual(aborted?.state, 'placed');
+  assert.deepEqual(app?.problems, []);
+});
+
+test('stopping while the delivery is being set ends the checkout, and CHECKOUT works again', async () => {
+  await shop.setFaults({ kiosk: { match: 'order-set_delivery', slowMs: 4000 } });
+  const { page, seeded } = await startCheckout([1, 1]);
+  await page.waitForRequest((request) => request.url().includes('order-set_delivery'), {
+    timeout: 60_000,
+  });
+  await page.getByTestId('AlertModalButtonClose').click();
+  await page.getByTestId('StopUploadingButton').click();
+  await page.getByText('Upload stopped', { exact: true }).waitFor({ timeout: 30_000 });
+  await page.getByTestId('UploadStoppedOKButton').click();
+  await shop.setFaults({});
+  // The run has stopped once the delivery was answered; the choice would have come
+  // 700 ms after the confirmation address: give it that long and more.
+  await page.waitForTimeout(2000);
+  assert.equal(await page.getByText('Pay in store').count(), 0, 'no payment choice follows');
+
+  await openDetailsForm(page);
+  await page.getByTestId('PlaceOrderButton').click();
+  const order = await payInStoreAndFindOrder(page);
+  assert.equal(order.state, 'placed');
+  assertLabItems(order, seeded);
+});
+
+test('when the kiosk refuses every photo the order is kept and the customer is told what to do', async () => {
+  await shop.setFaults({ kiosk: { match: 'order-add', rejectItemEvery: 1 } });
+  const { page, seeded } = await startCheckout([1, 2]);
+  const alert = page.getByTestId('Alert');
+  await alert.getByText('Photos not sent', { exact: true }).waitFor({ timeout: 60_000 });
+  await screenshot(page, 'checkout-all-refused');
+  assert.equal((await savedOrder(page)).items.length, seeded.length, 'no print was dropped');
+  await page.getByTestId('UploadRefusedOKButton').click();
+  await page.getByTestId('Row0').waitFor();
+  assert.equal(await page.getByText('Empty', { exact: true }).count(), 0);
+
+  await shop.setFaults({});
+  await openDetailsForm(page);
+  await page.getByTestId('PlaceOrderButton').click();
+  const order = await payInStoreAndFindOrder(page);
+  assertLabItems(order, seeded);
 });
 
 test('items the kiosk keeps refusing are dropped after "Don\'t worry", and the rest is placed once', async () => {
@@ -175,6 +219,33 @@ test('a reload in the middle of the upload continues the same remote order with 
     );
   }
   assert.deepEqual(app?.problems, []);
+});
+
+test('photos refused on a continued order get the "Don\'t worry" explanation, and the same remote order is placed', async () => {
+  await shop.setFaults(SLOW_UPLOADS);
+  const { page, seeded } = await startCheckout([1, 1, 1, 1, 1, 1]);
+  const before = await eventually(async () => {
+    const saved = await savedOrder(page);
+    return saved.filesUploaded.length > 0 ? saved : null;
+  }, 30_000);
+  assert.ok(before.remoteOrder, 'the remote order was made');
+  await page.reload();
+  // Of the photos still to send, every second one is refused.
+  await shop.setFaults({ kiosk: { match: 'order-add', rejectItemEvery: 2 } });
+  await page.getByTestId('ReviewOrder').click({ timeout: 30_000 });
+  await page.getByTestId('ButtonCheckout').waitFor();
+  const restored = await savedOrder(page);
+  assert.ok(restored.filesUploaded.length < seeded.length - 1, 'two or more photos are left');
+  await openDetailsForm(page);
+  await page.getByTestId('PlaceOrderButton').click();
+  const alert = page.getByTestId('Alert');
+  await alert.getByText("Don't worry", { exact: true }).waitFor({ timeout: 60_000 });
+  assert.equal(await alert.getByText('Check internet connection').count(), 0);
+  await page.getByTestId('IncompleteUploadOKButton').click();
+  await shop.setFaults({});
+  const order = await payInStoreAndFindOrder(page);
+  assert.equal(order.id, before.remoteOrder.id, 'the continued remote order was placed');
+  assert.equal(order.state, 'placed');
 });
 
 test('a photo that cannot be decoded stops the upload with "Image processing error", and the order goes through without it', async () => {

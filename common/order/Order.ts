@@ -33,6 +33,8 @@ import { errorText } from '../catalog/errorText';
 
 export const ERROR_UPLOAD_ABORTED = 'Aborted by user';
 export const ERROR_UPLOAD_INCOMPLETE = 'Incomplete upload';
+/** The kiosk took none of the photos of a run: the order is kept for another try. */
+export const ERROR_UPLOAD_REFUSED = 'Upload refused';
 
 const DEFAULT_LAB_NAME = 'Parlune Testing. Please do not print.';
 

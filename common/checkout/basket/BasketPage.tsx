@@ -14,7 +14,12 @@ import { PrintPrice } from '../../catalog/PrintPrice';
 import { User } from '../../catalog/User';
 import { Alerts } from '../../controls/Alerts';
 import { AppText } from '../../controls/AppText';
-import { Order, ERROR_UPLOAD_ABORTED, ERROR_UPLOAD_INCOMPLETE } from '../../order/Order';
+import {
+  Order,
+  ERROR_UPLOAD_ABORTED,
+  ERROR_UPLOAD_INCOMPLETE,
+  ERROR_UPLOAD_REFUSED,
+} from '../../order/Order';
 import type { OrderItem } from '../../order/OrderItem';
 import type { PricedGroup } from '../../order/orderGroups';
 import { BaseComponent, type PageProps } from '../../shell/BaseComponent';
@@ -30,11 +35,11 @@ import { BasketRowView } from './BasketRowView';
 import { BasketSummary } from './BasketSummary';
 import { deliveryChoices } from './deliveryChoices';
 import { failureMessage } from './failureMessage';
+import { failureRoute, uploadResult } from './failureRoute';
 import { UploadProgressView } from './UploadProgressView';
 import { UPLOAD_HEADING, uploadDetail } from './uploadTexts';
 
 const QUEUES = 4;
-const FIND_FAILURE_DELAY_MS = 700;
 const FAILURE_ALERT_DELAY_MS = 1000;
 const NO_PROGRESS = [0, 0, 0, 0];
 
@@ -85,6 +90,13 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
   private isProcessing = false;
   private networkIsConnected = false;
   private alertTimer: ReturnType<typeof setTimeout> | undefined;
+  // While the customer is asked whether to stop, the panel steps aside and what the
+  // run would show next (the payment choice) waits for the answer.
+  private askingToStop = false;
+  private run = 0;
+  private runActive = false;
+  private stoppedRun = 0;
+  private afterStopQuestion: (() => void) | null = null;
   private listeners: (() => void)[] = [];
   private readonly payment = new PaymentFlow({
     analyticsID: this.analyticsID,
@@ -189,9 +201,13 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     this.setState({ processing });
   }
 
-  private startRun(): void {
+  /** Starts a checkout run and gives its number; the customer stops runs by number. */
+  private startRun(): number {
+    this.run += 1;
+    this.runActive = true;
     this.setProcessing(true);
     this.setState({ progress: NO_PROGRESS, progressPart: 0 });
+    return this.run;
   }
 
   private logButton(name: string): void {
@@ -302,62 +318,56 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
   async make(user: User): Promise<void> {
     const order = this.order;
     if (!order) return;
-    this.startRun();
+    const run = this.startRun();
     try {
       order.resetFilesUploaded();
       await order.validate();
       console.log('validate result: done');
+      this.stopIfAborting(run);
       const created = await order.createRemoteOrder(user);
       console.log('create result: ' + created);
       void Order.saveOrder(order);
-      await this.process(order);
+      this.stopIfAborting(run);
+      await this.process(order, run);
     } catch (error) {
-      this.handleOrderError(error);
+      this.handleOrderError(error, run);
     }
   }
 
   async find(user: User): Promise<void> {
     const order = this.order;
     if (!order) return;
-    this.startRun();
+    const run = this.startRun();
     order.user = user;
     try {
       const found = await order.findOrderInServer();
       console.log('find result: ' + found);
-      if (this.aborting) throw new Error(ERROR_UPLOAD_ABORTED);
-      await this.process(order);
+      this.stopIfAborting(run);
+      await this.process(order, run);
     } catch (error) {
-      const message = failureMessage(error);
-      this.setProcessing(false);
-      if (message.startsWith('Abort')) {
-        this.handleAbort(message);
-      } else {
-        ignoreFailure(Analytics.logError(this.analyticsID, message));
-        this.alertTimer = setTimeout(
-          () => this.handleUploadFailure(message),
-          FIND_FAILURE_DELAY_MS,
-        );
-      }
+      // A continued order fails as a new one does: refused photos are explained,
+      // and only a real upload failure gives the remote order up.
+      this.handleOrderError(error, run);
     }
   }
 
   async resume(order: Order): Promise<void> {
     if (this.aborting) {
-      this.handleOrderError(new Error(ERROR_UPLOAD_ABORTED));
+      this.handleAbort(ERROR_UPLOAD_ABORTED);
       return;
     }
-    this.startRun();
+    const run = this.startRun();
     if (order.paid || order.readyToPay) return;
     try {
-      await this.process(order);
+      await this.process(order, run);
     } catch (error) {
-      this.handleOrderError(error);
+      this.handleOrderError(error, run);
     }
   }
 
-  private async process(order: Order): Promise<void> {
+  private async process(order: Order, run: number): Promise<void> {
     const toUpload = order.getItemsToUpload();
-    if (toUpload.length > 0) await this.upload(order, toUpload);
+    if (toUpload.length > 0) await this.upload(order, toUpload, run);
     const cache = this.props.appData.productCache;
     let code = order.getDeliveryCode();
     let deliveryID = code ? (this.printOptions?.getIDForDelivery(code) ?? null) : null;
@@ -367,34 +377,50 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     }
     order.setUploadComplete();
     await order.setDelivery(cache.storeID, code, deliveryID);
+    this.stopIfAborting(run);
     this.setProcessing(false);
     const reply = (await order.getConfirmationUrl()) as { confirm_url?: string } | null;
     console.log('confirmation: ' + JSON.stringify(reply));
+    this.stopIfAborting(run);
     if (!reply?.confirm_url) throw new Error('Missing confimation url');
     const prints = order.getTotalNumberOfPrints();
     order.confirmUrl = reply.confirm_url;
     order.totalPrints = prints;
     order.description = 'Order ' + String(order.remoteOrder?.id) + ' : Total ' + prints + ' prints';
     order.readyToPay = true;
-    if (prints !== 0) this.payment.openChoiceLater();
+    this.runActive = false;
+    if (prints === 0) return;
+    if (this.askingToStop) this.afterStopQuestion = () => this.payment.openChoiceLater();
+    else this.payment.openChoiceLater();
   }
 
-  private async upload(order: Order, toUpload: OrderItem[]): Promise<void> {
-    if (this.aborting) throw new Error(ERROR_UPLOAD_ABORTED);
+  /** Every step of a run checks this once its answer is in, so a stopped run goes no further. */
+  private stopIfAborting(run: number): void {
+    if (this.aborting || run === this.stoppedRun) throw new Error(ERROR_UPLOAD_ABORTED);
+  }
+
+  private async upload(order: Order, toUpload: OrderItem[], run: number): Promise<void> {
+    this.stopIfAborting(run);
     const already = order.items.length - toUpload.length;
     this.setState({ progressPart: already });
     const uploader = new Uploader<OrderItem>(order, QUEUES);
     this.uploader = uploader;
     for (const item of toUpload) uploader.addItem(item, this.uploadResolution);
     uploader.closeQueue();
-    if (this.aborting) throw new Error(ERROR_UPLOAD_ABORTED);
+    this.stopIfAborting(run);
     await uploader.start((finished) => this.setState({ progressPart: already + finished }));
-    if (this.aborting) throw new Error(ERROR_UPLOAD_ABORTED);
+    this.stopIfAborting(run);
     const failed = uploader.getFailedOrderItemIDs();
-    if (failed.length === 0) return;
+    const result = uploadResult(
+      order.items.map((item) => item.keyItem),
+      failed,
+    );
+    if (result === 'complete') return;
+    // Dropping every print would leave an empty basket that looks like success.
+    if (result === 'refused') throw new Error(ERROR_UPLOAD_REFUSED);
     order.removeItemsByKey(failed);
     void Order.saveOrder(order);
-    if (order.items.length > 0) throw new Error(ERROR_UPLOAD_INCOMPLETE);
+    throw new Error(ERROR_UPLOAD_INCOMPLETE);
   }
 
   private handleProgress = (event: UploaderProgress): void => {
@@ -418,12 +444,36 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
 
   // Failures
 
-  private handleOrderError(error: unknown): void {
+  private handleOrderError(error: unknown, run: number): void {
     const message = failureMessage(error, 'unknown');
+    if (run !== this.run) return;
+    this.runActive = false;
     this.setProcessing(false);
-    if (message.length > 5 && message.startsWith('Abort')) this.handleAbort(message);
-    else if (message === ERROR_UPLOAD_INCOMPLETE) this.showIncompleteAlert();
+    // Once the customer stopped a run, whatever it fails with is that stop.
+    const route = run === this.stoppedRun ? 'abort' : failureRoute(message);
+    if (route === 'abort') this.handleAbort(message);
+    else if (route === 'incomplete') this.showIncompleteAlert();
+    else if (route === 'refused') this.showRefusedAlert();
     else this.handleUploadFailure(message);
+  }
+
+  // The kiosk is reached but takes none of the photos: keep the order and its
+  // remote order, so that another try continues it rather than leaving it empty.
+  private showRefusedAlert(): void {
+    ignoreFailure(Analytics.logWarning(this.analyticsID, 'onUploadingOrderRefused'));
+    this.uploader?.stop();
+    if (this.order) void Order.saveOrder(this.order);
+    clearTimeout(this.alertTimer);
+    this.alertTimer = setTimeout(
+      () =>
+        Alerts.alert(
+          'Photos not sent',
+          "The store did not accept any of your photos, so nothing has been ordered yet. Your prints are still in the basket: press CHECKOUT to try again, or choose 'Review Prints' and remove the prints that will not send.",
+          [{ text: 'OK', testID: 'UploadRefusedOKButton', onPress: () => this.reset() }],
+          { cancelable: false },
+        ),
+      FAILURE_ALERT_DELAY_MS,
+    );
   }
 
   private handleUploadFailure(message: string): void {
@@ -486,19 +536,63 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     }, FAILURE_ALERT_DELAY_MS);
   }
 
+  // The remote order is kept with what it has received, so the next checkout
+  // continues it instead of leaving an empty order behind at the shop.
   private handleAbort(reason: string): void {
-    this.order?.cancelRemoteOrder();
+    if (!this.aborting) return;
     this.uploader?.stop();
     if (this.order) void Order.saveOrder(this.order);
     ignoreFailure(Analytics.logWarning(this.analyticsID, 'onUploadingOrderAborted ' + reason));
     this.aborting = false;
+    this.reset();
+    Alerts.alert(
+      'Upload stopped',
+      'Your photos were not all sent, and nothing has been ordered. Your prints are still in the basket: press CHECKOUT when you want to send them.',
+      [{ text: 'OK', testID: 'UploadStoppedOKButton' }],
+    );
   }
 
   private handleProgressClose = (reason: string): void => {
     ignoreFailure(Analytics.logEvent(this.analyticsID + '_progressViewClosed', { reason }));
     console.log('progressViewClosed reason: ' + reason);
-    if (reason !== 'CLOSE') return;
-    if (this.uploader && this.isProcessing) this.uploader.abort();
+    if (reason !== 'CLOSE' || this.askingToStop) return;
+    this.askingToStop = true;
+    this.forceUpdate();
+    Alerts.alert(
+      'Stop uploading?',
+      'Your photos are still being sent to the store. If you stop, nothing is ordered and your prints stay in the basket.',
+      [
+        { text: 'Keep uploading', testID: 'KeepUploadingButton', onPress: this.keepUploading },
+        { text: 'Stop', testID: 'StopUploadingButton', onPress: this.stopUploading },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  private answerStopQuestion(): (() => void) | null {
+    this.askingToStop = false;
+    const next = this.afterStopQuestion;
+    this.afterStopQuestion = null;
+    this.forceUpdate();
+    return next;
+  }
+
+  private keepUploading = (): void => {
+    this.answerStopQuestion()?.();
+  };
+
+  private stopUploading = (): void => {
+    const finishedMeanwhile = this.answerStopQuestion() !== null;
+    if (finishedMeanwhile) {
+      // The run got to the payment choice while the customer was asked.
+      this.stoppedRun = this.run;
+      this.aborting = true;
+      this.handleAbort(ERROR_UPLOAD_ABORTED);
+      return;
+    }
+    if (this.stoppedRun === this.run || !this.runActive) return;
+    this.stoppedRun = this.run;
+    this.uploader?.abort();
     this.aborting = true;
     this.setProcessing(false);
   };
@@ -610,7 +704,7 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
         />
         <BasketFooter onContinue={this.handleContinueShopping} onCheckout={this.handleCheckout} />
         <UploadProgressView
-          visible={processing}
+          visible={processing && !this.askingToStop}
           heading={UPLOAD_HEADING}
           detail={uploadDetail(networkIsConnected, this.aborting)}
           progress={progress}
