@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { chooseFromSheet } from './checkoutSteps';
-import { checkOutFromEditor, confirmedLabOrder } from './customerPathSteps';
+import { chooseFromSheet, openDetailsForm } from './checkoutSteps';
+import { confirmedLabOrder, CUSTOMER } from './customerPathSteps';
 import {
   eventually,
   launchBrowser,
@@ -150,6 +150,33 @@ async function nextIntoEditor(page: Page): Promise<void> {
   await settledFrame(page);
 }
 
+/** The customer's details, in the brand's country's form, with an address where it asks for one. */
+async function checkOut(page: Page): Promise<void> {
+  const us = (await page.getByTestId('5x7Button').count()) > 0;
+  await screenshot(page, 'print-preview-editor-' + (process.env.BRAND ?? 'default'));
+  await page.getByTestId('NavButtonNext').click();
+  await page.getByTestId('ButtonCheckout').waitFor();
+  await page.getByTestId('Row0').waitFor();
+  await screenshot(page, 'print-preview-basket-' + (process.env.BRAND ?? 'default'));
+  await openDetailsForm(page);
+  const details: Record<string, string> = {
+    ...CUSTOMER,
+    ...(us ? { phoneNumber: '201 555 0123' } : {}),
+  };
+  if ((await page.getByTestId('UserFormaddress1').count()) > 0) {
+    Object.assign(details, {
+      address1: '1 Main Street',
+      address3: us ? 'Springfield' : 'Kelbridge',
+      address4: us ? '62701' : 'KB1 4QT',
+    });
+  }
+  for (const [name, value] of Object.entries(details)) {
+    await page.getByTestId('UserForm' + name).fill(value);
+  }
+  await page.getByTestId('PlaceOrderButton').click();
+  await page.getByTestId('UploadProgressView').waitFor();
+}
+
 async function editPhoto(page: Page, index: number): Promise<void> {
   const uri = chosen[index] ?? '';
   await page.getByTestId('Thumbnail' + index).click();
@@ -189,7 +216,7 @@ test(`the lab draws every print as the editor framed it (${BRAND})`, async () =>
   }
   assert.equal(prints.length, EDITS.length + 1, 'one print per photo, and the copy');
 
-  await checkOutFromEditor(page).catch(async (error: unknown) => {
+  await checkOut(page).catch(async (error: unknown) => {
     await screenshot(page, 'print-preview-checkout');
     throw error;
   });
