@@ -48,6 +48,8 @@ export interface BrandConfig {
   showUserDetailsInBasket?: boolean;
   userAddressRequired?: boolean;
   storagePrefix: string;
+  /** Name part of the keys of the brand's own data where `storagePrefix` is shared; absent: `storagePrefix`. */
+  ownStoragePrefix?: string;
   labName?: string;
   autoCrop?: boolean;
   AppleAppID?: string;

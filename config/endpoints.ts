@@ -31,7 +31,7 @@ export interface OrderApiSettings {
   place: string;
   done: string;
   secretWord: string;
-  labName?: string;
+  labName: string;
   autoCrop?: boolean;
 }
 
@@ -48,7 +48,7 @@ export function buildEndpoints(
   const { Config, Products } = brand;
   const baseUrl = serverAddress(Config, build.buildConfig);
   return {
-    persistance: { prefix: '@' + Config.storagePrefix + '_PQCache' },
+    persistance: { prefix: '@' + (Config.ownStoragePrefix ?? Config.storagePrefix) + '_PQCache' },
     productFeed: {
       baseUrl,
       categories: '/feed/categories',
@@ -74,7 +74,9 @@ export function buildEndpoints(
       place: '/upload/ruv/order-place',
       done: '/upload/ruv/order-done',
       secretWord: build.secretWord,
-      labName: Config.labName,
+      // Only a test record's label tells the lab not to print; a live brand without
+      // a lab name of its own is named by its brand name.
+      labName: Config.labName || brand.Name,
       autoCrop: Config.autoCrop,
     },
   };

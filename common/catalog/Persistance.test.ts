@@ -1,10 +1,32 @@
+import { Brand } from '../../config/Brand';
+import { buildBrand } from '../../config/brandRegistry';
 import { testDoubles } from '../../platform/testDoubles';
-import { Persistance } from './Persistance';
+import { Persistance, storageKey } from './Persistance';
+
+describe('storage keys', () => {
+  it('prefixes every key with the brand: @Halvard_PQCache:prices for brand 3', () => {
+    expect(storageKey(buildBrand(3).Config, 'prices')).toBe('@Halvard_PQCache:prices');
+  });
+
+  // Records 2, 4 and 8 share the storage prefix "BriscoTest".
+  it.each(['prices', 'printOptions', 'stores', 'storeID', 'cacheTimestamp', 'SavedOrderState'])(
+    'keeps %s apart for brands that share a storage prefix',
+    (key) => {
+      const keys = [2, 4, 8].map((index) => storageKey(buildBrand(index).Config, key));
+      expect(new Set(keys).size).toBe(3);
+    },
+  );
+
+  it('shares the saved customer between brands that share a storage prefix', () => {
+    const keys = [2, 4, 8].map((index) => storageKey(buildBrand(index).Config, 'mySavedUser'));
+    expect(keys).toEqual(Array(3).fill('@BriscoTest_PQCache:mySavedUser'));
+  });
+});
 
 describe('Persistance', () => {
   it('stores values as JSON under the brand-prefixed key', async () => {
     await Persistance.write('prices', [{ id: 1 }]);
-    expect(testDoubles.storage.items.get('@Halvard_PQCache:prices')).toBe('[{"id":1}]');
+    expect(testDoubles.storage.items.get(storageKey(Brand.Config, 'prices'))).toBe('[{"id":1}]');
     expect(await Persistance.read('prices')).toEqual([{ id: 1 }]);
   });
 
@@ -16,12 +38,12 @@ describe('Persistance', () => {
   it.each([false, null, undefined, '', NaN])('removes the key when writing %p', async (value) => {
     await Persistance.write('showFirstAlert', true);
     await Persistance.write('showFirstAlert', value);
-    expect(testDoubles.storage.items.has('@Halvard_PQCache:showFirstAlert')).toBe(false);
+    expect(testDoubles.storage.items.has(storageKey(Brand.Config, 'showFirstAlert'))).toBe(false);
     expect(await Persistance.read('showFirstAlert')).toBeNull();
   });
 
   it('reads a key stored as empty text as null', async () => {
-    testDoubles.storage.items.set('@Halvard_PQCache:x', '');
+    testDoubles.storage.items.set(storageKey(Brand.Config, 'x'), '');
     expect(await Persistance.read('x')).toBeNull();
   });
 

@@ -1,8 +1,23 @@
 import { Brand } from '../../config/Brand';
+import type { BrandConfig } from '../../config/BrandRecord';
 import { keyValueStorage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage/types';
 
-const PREFIX = '@' + Brand.Config.storagePrefix + '_PQCache';
+// Records that share a storage prefix share the customer's details on a device;
+// their catalog, store, order and flags stay their own, or one brand would run
+// on another's catalog and store.
+const SHARED_KEYS = new Set(['mySavedUser']);
+
+/** A key's full storage key for a brand: "@" + prefix + "_PQCache:" + key. */
+export function storageKey(
+  config: Pick<BrandConfig, 'storagePrefix' | 'ownStoragePrefix'>,
+  key: string,
+): string {
+  const prefix = SHARED_KEYS.has(key)
+    ? config.storagePrefix
+    : (config.ownStoragePrefix ?? config.storagePrefix);
+  return '@' + prefix + '_PQCache:' + key;
+}
 
 let storage: KeyValueStorage = keyValueStorage;
 // Every call waits for the one issued before it, so a remove followed at once by
@@ -16,7 +31,7 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
 }
 
 function fullKey(key: string): string {
-  return PREFIX + ':' + key;
+  return storageKey(Brand.Config, key);
 }
 
 /** Zero is a value; every other value that counts as false means "no value". */

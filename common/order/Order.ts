@@ -36,8 +36,6 @@ export const ERROR_UPLOAD_INCOMPLETE = 'Incomplete upload';
 /** The kiosk took none of the photos of a run: the order is kept for another try. */
 export const ERROR_UPLOAD_REFUSED = 'Upload refused';
 
-const DEFAULT_LAB_NAME = 'Parlune Testing. Please do not print.';
-
 /** A photo as the sources describe it, as far as an item needs it. */
 export interface ItemImage {
   uri: string;
@@ -92,7 +90,7 @@ export class Order {
   api: OrderApiSettings = orderApiSettings();
   baseUrl: string = this.api.baseUrl;
   secretWord: string = this.api.secretWord;
-  labName: string = this.api.labName || DEFAULT_LAB_NAME;
+  labName: string = this.api.labName;
   autoCrop: boolean = this.api.autoCrop !== false;
   readyToPay = false;
   paid = false;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Brand } from '../../config/Brand';
+import { words } from '../../config/words';
 import { Analytics } from '../analytics/Analytics';
 import { AlertModal, type AlertModalProps } from '../controls/AlertModal';
 import { AnimatedButton } from '../controls/AnimatedButton';
@@ -13,9 +14,14 @@ export interface BasketItemsAlertProps extends AlertModalProps {
 }
 
 export function basketItemsText(items: number): string {
+  const { basket } = words();
   return items === 1
-    ? 'You have 1 print in the basket.'
-    : 'You have ' + items + ' prints in the basket.';
+    ? `You have 1 print in the ${basket}.`
+    : 'You have ' + items + ` prints in the ${basket}.`;
+}
+
+function basketItemsTitle(): string {
+  return 'Items in ' + words().basket;
 }
 
 /** Offers to keep, review or discard the order found in the basket. */
@@ -23,7 +29,7 @@ export class BasketItemsAlert extends AlertModal<BasketItemsAlertProps> {
   readonly alertName = 'BasketItemsAlert';
 
   override dialogLabel(): string {
-    return 'Items in basket';
+    return basketItemsTitle();
   }
 
   override componentDidUpdate(previous: BasketItemsAlertProps): void {
@@ -42,7 +48,7 @@ export class BasketItemsAlert extends AlertModal<BasketItemsAlertProps> {
     return (
       <View style={styles.panel}>
         <BoldText style={styles.heading} role="heading">
-          Items in basket
+          {basketItemsTitle()}
         </BoldText>
         <AppText style={styles.text}>{basketItemsText(this.props.items)}</AppText>
         <View style={styles.buttons}>

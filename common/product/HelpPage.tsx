@@ -80,10 +80,13 @@ function HelpContent({
             <Link url={Brand.SupportURL}>{Brand.SupportURL ?? ''}</Link>
             {' and you will receive a response within 24 hours.'}
           </AppText>
-          <AppText style={styles.text}>
-            {'\n'}
-            <Link url={Brand.TermsAndConditions}>Click here for terms and conditions</Link>
-          </AppText>
+          {/* A brand without a terms page shows no link rather than one that does nothing. */}
+          {Brand.TermsAndConditions ? (
+            <AppText style={styles.text}>
+              {'\n'}
+              <Link url={Brand.TermsAndConditions}>Click here for terms and conditions</Link>
+            </AppText>
+          ) : null}
         </>
       );
     case 'ISSUE':

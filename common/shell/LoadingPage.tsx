@@ -322,6 +322,7 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
         source={background}
         resizeMode="cover"
         style={styles.page}
+        imageStyle={styles.fill}
       >
         <View style={styles.centre}>
           {Brand.LoadingImage && (
@@ -350,6 +351,8 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Brand.Colours?.loading?.background },
+  // Sized by the page, not by the picture's pixels, so the splash fills any window.
+  fill: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 240, height: 120 },
   spinner: { marginTop: 32 },

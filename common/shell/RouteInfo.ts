@@ -1,3 +1,5 @@
+import { words } from '../../config/words';
+
 export type RouteName =
   | 'LoadingPage'
   | 'ProductPage'
@@ -25,7 +27,7 @@ export const RouteInfo: Record<RouteName, RouteInfoEntry> = {
   ProductPage: { title: 'Select product' },
   SelectPage: { title: 'Select photos', next: 'PhotoEdit' },
   PhotoEdit: { title: 'Edit photos', next: 'BasketPage', showDetail: true },
-  BasketPage: { title: 'Basket' },
+  BasketPage: { title: words().Basket },
   ReviewPage: { title: 'Review / Edit' },
   UserFormPage: { title: 'Enter Details' },
   ConfirmationPage: { title: 'Confirmation', noBackButton: true },

@@ -29,6 +29,7 @@ export default function briscoTest(): BrandRecord {
       useCategoryFeed: true,
       hasProductPrints: false,
       storagePrefix: 'BriscoTest',
+      labName: 'Parlune Testing. Please do not print.',
     },
     Products: products({
       filter: keepPrints,

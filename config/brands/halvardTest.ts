@@ -18,6 +18,7 @@ export default function halvardTest(): BrandRecord {
       userAddressRequired: false,
       showUserDetailsInBasket: false,
       storagePrefix: 'BriscoTest',
+      ownStoragePrefix: 'HalvardTest',
       labName: QA_LAB_NAME,
       autoCrop: false,
       ...rating,

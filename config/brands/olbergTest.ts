@@ -17,6 +17,7 @@ export default function olbergTest(): BrandRecord {
       homeDeliveryEnabled: true,
       userAddressRequired: false,
       storagePrefix: 'BriscoTest',
+      ownStoragePrefix: 'OlbergTest',
       labName: QA_LAB_NAME,
     },
     Products: products({

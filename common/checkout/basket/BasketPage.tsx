@@ -38,6 +38,7 @@ import { failureMessage } from './failureMessage';
 import { failureRoute, uploadResult } from './failureRoute';
 import { UploadProgressView } from './UploadProgressView';
 import { UPLOAD_HEADING, uploadDetail } from './uploadTexts';
+import { words } from '../../../config/words';
 
 const QUEUES = 4;
 const FAILURE_ALERT_DELAY_MS = 1000;
@@ -287,7 +288,7 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     order.notes = notes || null;
     void Order.saveOrder(order);
     if (order.items.length === 0) {
-      Alerts.alert('Basket is empty', '');
+      Alerts.alert(`${words().Basket} is empty`, '');
       return;
     }
     if (!this.state.user || this.state.user.hasChanged(user)) order.cancelRemoteOrder();

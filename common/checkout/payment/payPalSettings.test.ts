@@ -1,7 +1,9 @@
-import { buildBrand } from '../../../config/brandRegistry';
+import { BRAND_COUNT, buildBrand } from '../../../config/brandRegistry';
 import type { PayPalSettings as BrandPayPal } from '../../../config/BrandRecord';
 import { readBuildSettings } from '../../../config/buildSettings';
-import { choosePayPalSettings } from './payPalSettings';
+import { choosePayPalSettings, shownCurrencyCode } from './payPalSettings';
+
+const shop = { Name: 'Shop', Currency: { unit: '£' } };
 
 const DEFAULT_ID = 'D'.repeat(80);
 const both: BrandPayPal = { SandboxClientID: 'sandbox-id', ProductionClientID: 'live-id' };
@@ -41,7 +43,7 @@ describe('choosePayPalSettings', () => {
     ['no record falls back to the default', 'RELEASE', undefined, DEFAULT_ID, 'sandbox'],
   ])('%s', (_case, buildConfig, payPal, clientId, environment) => {
     const settings = choosePayPalSettings(
-      { Name: 'Shop', PayPal: payPal },
+      { Name: 'Shop', PayPal: payPal, Currency: { unit: '£' } },
       buildConfig,
       DEFAULT_ID,
     );
@@ -50,19 +52,34 @@ describe('choosePayPalSettings', () => {
 
   it('offers cards unless the brand turns them off', () => {
     const choose = (allowCardPayments?: boolean) =>
-      choosePayPalSettings({ Name: 'Shop', PayPal: { allowCardPayments } }, 'DEBUG', DEFAULT_ID)
+      choosePayPalSettings({ ...shop, PayPal: { allowCardPayments } }, 'DEBUG', DEFAULT_ID)
         .acceptCreditCards;
     expect([choose(undefined), choose(true), choose(false)]).toEqual([true, true, false]);
   });
 
-  it('names the merchant and currency of the record, else the brand name and pounds', () => {
+  it('names the merchant of the record, else the brand name', () => {
     expect(
       choosePayPalSettings(buildBrand(11), 'DEBUG', DEFAULT_ID), // Corran
     ).toMatchObject({ merchantName: 'Corran Photo', currency: 'EUR', clientId: DEFAULT_ID });
-    expect(choosePayPalSettings({ Name: 'Shop', PayPal: {} }, 'DEBUG', DEFAULT_ID)).toMatchObject({
+    expect(choosePayPalSettings({ ...shop, PayPal: {} }, 'DEBUG', DEFAULT_ID)).toMatchObject({
       merchantName: 'Shop',
-      currency: 'GBP',
     });
+  });
+
+  it.each(Array.from({ length: BRAND_COUNT }, (_, index) => index))(
+    'charges brand %i in the currency its prices are shown in',
+    (index) => {
+      const brand = buildBrand(index);
+      const sign = { GBP: '£', USD: '$', EUR: '€' }[
+        choosePayPalSettings(brand, 'DEBUG', DEFAULT_ID).currency
+      ];
+      expect(sign).toBe(brand.Currency?.unit);
+    },
+  );
+
+  it('charges a US brand without a payment currency in dollars', () => {
+    expect(choosePayPalSettings(buildBrand(0), 'DEBUG', DEFAULT_ID).currency).toBe('USD');
+    expect(() => shownCurrencyCode({ unit: '¤' })).toThrow('No currency code for the sign "¤"');
   });
 
   it('has a default sandbox ID of 80 letters, digits, hyphens and underscores', () => {

@@ -1,4 +1,5 @@
 import type { UserField } from '../../catalog/User';
+import { words } from '../../../config/words';
 
 /** What a field's value must be: free text is never checked. */
 export const FieldType = {
@@ -82,8 +83,8 @@ export const FORM_FIELDS: readonly FormFieldDefinition[] = [
   },
   {
     name: 'address4',
-    hint: 'Postcode',
-    description: 'post code',
+    hint: words().Postcode,
+    description: words().postcode,
     type: 6,
     keyboard: 'default',
     lines: 1,
