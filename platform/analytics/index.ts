@@ -1,13 +1,13 @@
 import { EventLogClient } from './eventLogClient';
 import type { AnalyticsServices, EventParams, LoggedEntry } from './types';
 
-async function postJson(url: string, body: string): Promise<boolean> {
+async function postJson(url: string, body: string): Promise<number> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body,
   });
-  return response.ok;
+  return response.status;
 }
 
 /**

@@ -102,6 +102,28 @@ describe('EncryptedSecureStore over IndexedDB', () => {
     expect(await records.read(name)).toBeUndefined();
   });
 
+  it('keeps a value when its key or its decryption fails for a passing reason', async () => {
+    await pageLoad().store.setItem('IGAccessToken', 'token-4f2a9c');
+    const records = indexedDbRecords(factory, DATABASE);
+    const flakyKey: SealedRecords = {
+      ...records,
+      readKey: jest.fn().mockRejectedValueOnce(new Error('database closing')),
+    };
+    (flakyKey.readKey as jest.Mock).mockImplementation(() => records.readKey());
+    const store = new EncryptedSecureStore(flakyKey, crypto);
+    await expect(store.getItem('IGAccessToken')).rejects.toThrow('database closing');
+    expect(await store.getItem('IGAccessToken')).toBe('token-4f2a9c');
+
+    const busy = Object.create(crypto) as Crypto;
+    const subtle = Object.create(crypto.subtle) as SubtleCrypto;
+    subtle.decrypt = () => Promise.reject(new DOMException('busy', 'NotReadableError'));
+    Object.defineProperty(busy, 'subtle', { value: subtle });
+    await expect(new EncryptedSecureStore(records, busy).getItem('IGAccessToken')).rejects.toThrow(
+      'busy',
+    );
+    expect(await pageLoad().store.getItem('IGAccessToken')).toBe('token-4f2a9c');
+  });
+
   it('reads a missing or deleted entry as none', async () => {
     const { store } = pageLoad();
     expect(await store.getItem('IGAccessToken')).toBeNull();

@@ -4,6 +4,11 @@ import type { SecureStore } from './types';
 const ALGORITHM = { name: 'AES-GCM', length: 256 } as const;
 const IV_BYTES = 12;
 
+// What WebCrypto throws when an AES-GCM tag does not match the value and its name.
+function failedAuthentication(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'OperationError';
+}
+
 /**
  * Credentials sealed with AES-GCM under a key the page can use but never read
  * out. Each value is bound to its entry name, so a sealed value copied under
@@ -21,14 +26,17 @@ export class EncryptedSecureStore implements SecureStore {
   async getItem(name: string): Promise<string | null> {
     const sealed = await this.records.read(name);
     if (!sealed) return null;
+    // A key that cannot be read right now is a passing fault: the value stays.
+    const key = await this.currentKey();
     let plain: ArrayBuffer;
     try {
       plain = await this.crypto.subtle.decrypt(
         { name: ALGORITHM.name, iv: sealed.iv, additionalData: this.encoder.encode(name) },
-        await this.currentKey(),
+        key,
         sealed.data,
       );
-    } catch {
+    } catch (error) {
+      if (!failedAuthentication(error)) throw error;
       // Sealed under a lost key or altered: it can never open, so it goes.
       await this.records.remove(name);
       return null;
