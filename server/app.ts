@@ -4,11 +4,13 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { openDatabase, type Migration, type ShopDatabase } from './db';
 import { Faults, registerFaultControl } from './faults';
+import { guardConnections } from './connectionGuard';
 import { feedbackMigration } from './feedback/migration';
 import { registerFeedback } from './feedback/routes';
 import { kioskMigration } from './kiosk/migration';
 import { registerKiosk } from './kiosk/routes';
 import { registerLab } from './lab/routes';
+import { DEFAULT_LIMITS, type ShopLimits } from './limits';
 import { paymentsMigration } from './payments/migration';
 import { registerPayments } from './payments/routes';
 import { eventsMigration, registerEvents } from './routes/events';
@@ -29,6 +31,10 @@ export interface ShopOptions {
   testControls?: boolean;
   /** Folder served as the web app's photo library; the generated demo library when unset. */
   photoLibraryDir?: string;
+  /** Resource bounds; see limits.ts. */
+  limits?: Partial<ShopLimits>;
+  /** Password of the lab's staff pages; without one they cannot be opened. */
+  labPassword?: string;
 }
 
 export interface Shop {
@@ -43,6 +49,7 @@ export interface ShopContext {
   db: ShopDatabase;
   faults: Faults;
   options: ShopOptions;
+  limits: ShopLimits;
 }
 
 // Tables of every module, made before any route is registered.
@@ -71,13 +78,19 @@ export async function buildShop(options: ShopOptions): Promise<Shop> {
     MIGRATIONS,
   );
   const faults = options.faults ?? new Faults();
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const limits: ShopLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    connectionTimeout: limits.idleTimeoutMs,
+  });
+  guardConnections(app, limits);
   app.addHook('preClose', async () => faults.releaseHanging());
   app.addHook('onClose', async () => db.close());
 
   app.get('/health', async () => ({ status: 'ok' }));
   if (options.testControls) registerFaultControl(app, faults);
-  for (const register of MODULES) await register({ app, db, faults, options });
+  for (const register of MODULES) await register({ app, db, faults, options, limits });
 
   if (fs.existsSync(path.join(options.webRoot, 'index.html'))) {
     await app.register(fastifyStatic, { root: path.resolve(options.webRoot), wildcard: false });

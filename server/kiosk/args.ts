@@ -59,6 +59,17 @@ function number(args: ArgRecord, name: string): number {
   return value;
 }
 
+// Slider values are sums of steps, so they may miss a bound by a rounding error.
+const SLACK = 1e-9;
+
+function between(args: ArgRecord, name: string, min: number, max: number): number {
+  const value = number(args, name);
+  if (value < min - SLACK || value > max + SLACK) {
+    throw bad(`${name} must be a number from ${min} to ${max}`);
+  }
+  return value;
+}
+
 function integer(args: ArgRecord, name: string, min: number, max: number): number {
   const value = number(args, name);
   if (!Number.isInteger(value) || value < min || value > max) {
@@ -165,6 +176,9 @@ export function parseCrop(value: string): Crop | null {
 export const COLOURS = ['colour', 'greyscale', 'sepia'] as const;
 export const BORDERS = ['white', 'none'] as const;
 const ANGLES = [0, 90, 180, 270];
+/** The editor's level sliders. */
+export const BRIGHTNESS = { min: -0.3, max: 0.3 } as const;
+export const GAMMA = { min: 0.5, max: 1 } as const;
 
 export interface ItemArgs {
   name: string;
@@ -201,8 +215,8 @@ export function readItemArgs(args: ArgRecord): ItemArgs {
     copies: integer(args, 'copies', 1, 9999),
     angle,
     straighten,
-    brightness: number(args, 'brightness'),
-    gamma: number(args, 'gamma'),
+    brightness: between(args, 'brightness', BRIGHTNESS.min, BRIGHTNESS.max),
+    gamma: between(args, 'gamma', GAMMA.min, GAMMA.max),
     colour: oneOf(args, 'colour', COLOURS),
     printSize: filled(args, 'print.size'),
     printFinish: filled(args, 'print.finish'),

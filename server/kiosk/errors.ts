@@ -12,7 +12,8 @@ export type KioskErrorCode =
   | 'uuid_mismatch'
   | 'missing_file'
   | 'file_too_large'
-  | 'not_an_image';
+  | 'not_an_image'
+  | 'unavailable';
 
 // The HTTP status of a refusal where the reply's status must say it (item uploads).
 const STATUS: Record<KioskErrorCode, number> = {
@@ -29,6 +30,7 @@ const STATUS: Record<KioskErrorCode, number> = {
   missing_file: 400,
   file_too_large: 413,
   not_an_image: 415,
+  unavailable: 503,
 };
 
 /** A refusal that the kiosk answers with its error reply. */
@@ -43,5 +45,10 @@ export class KioskError extends Error {
 
   get status(): number {
     return STATUS[this.code];
+  }
+
+  /** A fault of the shop, not of the request: answered 503 on every call, so clients retry. */
+  get retryable(): boolean {
+    return this.code === 'unavailable';
   }
 }

@@ -5,6 +5,8 @@ import sharp from 'sharp';
 import { KioskError } from './errors';
 import type { StoredFile } from './orders';
 
+const CHECK_SIDE = 256;
+const ITEMS_DIR = path.join('kiosk', 'items');
 const FORMATS: Record<string, string> = { jpeg: 'jpg', png: 'png', webp: 'webp' };
 
 /** Photos of received items, under the shop's data folder with names of our choosing. */
@@ -15,13 +17,22 @@ export class ItemFiles {
     this.incomingDir = path.join(dataDir, 'kiosk', 'incoming');
   }
 
-  /** Checks that an uploaded file is a picture and moves it into the order's folder. */
+  /**
+   * Checks that an uploaded file is a whole picture (every pixel decodes: a cut-off
+   * file has a good header too) and moves it into the order's folder in one rename,
+   * so a stored file is whole or absent.
+   */
   async accept(tempPath: string, orderId: number): Promise<StoredFile> {
     let format: string | undefined;
     let width: number | undefined;
     let height: number | undefined;
     try {
       ({ format, width, height } = await sharp(tempPath).metadata());
+      // Decoding every pixel finds a cut-off file; drawing them small keeps memory low.
+      await sharp(tempPath, { failOn: 'error', sequentialRead: true })
+        .resize(CHECK_SIDE, CHECK_SIDE, { fit: 'inside' })
+        .raw()
+        .toBuffer();
     } catch {
       throw new KioskError('not_an_image', 'the file is not a JPEG, PNG or WebP picture');
     }
@@ -29,7 +40,7 @@ export class ItemFiles {
     if (!extension || !width || !height) {
       throw new KioskError('not_an_image', 'the file is not a JPEG, PNG or WebP picture');
     }
-    const relative = path.join('kiosk', 'items', String(orderId), `${randomUUID()}.${extension}`);
+    const relative = path.join(ITEMS_DIR, String(orderId), `${randomUUID()}.${extension}`);
     const target = this.absolute(relative);
     fs.mkdirSync(path.dirname(target), { recursive: true });
     fs.renameSync(tempPath, target);
@@ -40,6 +51,21 @@ export class ItemFiles {
       width,
       height,
     };
+  }
+
+  /**
+   * Clears what a stopped shop left: half-received uploads, and stored files that
+   * no item names (stored just before a crash, or replaced just before one).
+   */
+  sweep(referenced: ReadonlySet<string>): void {
+    fs.rmSync(this.incomingDir, { recursive: true, force: true });
+    const itemsDir = this.absolute(ITEMS_DIR);
+    if (!fs.existsSync(itemsDir)) return;
+    for (const entry of fs.readdirSync(itemsDir, { recursive: true, withFileTypes: true })) {
+      if (!entry.isFile()) continue;
+      const relative = path.relative(this.dataDir, path.join(entry.parentPath, entry.name));
+      if (!referenced.has(relative)) fs.rmSync(path.join(entry.parentPath, entry.name));
+    }
   }
 
   absolute(relative: string): string {

@@ -1,15 +1,26 @@
 import type { Migration } from '../db';
 
 export const kioskMigration: Migration = (db) => {
+  // Sessions made before client addresses were kept have none.
+  const sessionColumns = db.prepare("SELECT name FROM pragma_table_info('kiosk_sessions')").all();
+  if (
+    sessionColumns.length > 0 &&
+    !sessionColumns.some((c) => (c as { name: string }).name === 'client')
+  ) {
+    db.exec("ALTER TABLE kiosk_sessions ADD COLUMN client TEXT NOT NULL DEFAULT ''");
+  }
   db.exec(`
     CREATE TABLE IF NOT EXISTS kiosk_sessions (
       id TEXT PRIMARY KEY,
       auth_hash TEXT NOT NULL,
       order_id INTEGER REFERENCES kiosk_orders(id),
+      client TEXT NOT NULL DEFAULT '',
       created INTEGER NOT NULL,
       greeted INTEGER NOT NULL
     );
     CREATE INDEX IF NOT EXISTS kiosk_sessions_auth ON kiosk_sessions (auth_hash);
+    CREATE INDEX IF NOT EXISTS kiosk_sessions_greeted ON kiosk_sessions (greeted);
+    CREATE INDEX IF NOT EXISTS kiosk_sessions_client ON kiosk_sessions (client, order_id);
     CREATE TABLE IF NOT EXISTS kiosk_orders (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       name TEXT NOT NULL DEFAULT '',

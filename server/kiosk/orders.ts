@@ -72,6 +72,7 @@ export class KioskOrders {
   private readonly selectItem;
   private readonly selectItemByUuid;
   private readonly countItems;
+  private readonly selectStoredFiles;
   private readonly updateDelivery;
   private readonly updateConfirmUrl;
   private readonly updateState;
@@ -79,6 +80,7 @@ export class KioskOrders {
   private readonly insertItem;
   private readonly replaceItem;
   private readonly storeItemTx;
+  private readonly placeTx;
 
   constructor(db: ShopDatabase) {
     this.insertOrder = db.prepare(
@@ -99,6 +101,9 @@ export class KioskOrders {
     );
     this.countItems = db.prepare<[number], { n: number }>(
       'SELECT COUNT(*) AS n FROM kiosk_items WHERE order_id = ?',
+    );
+    this.selectStoredFiles = db.prepare<[], { stored_file: string }>(
+      'SELECT stored_file FROM kiosk_items',
     );
     this.updateDelivery = db.prepare(
       `UPDATE kiosk_orders SET pickup_location_id = @pickupLocationId,
@@ -130,6 +135,9 @@ export class KioskOrders {
          @printBorder, @engine, @type, @crop, @now)`,
     );
     this.replaceItem = db.prepare(`UPDATE kiosk_items SET ${itemColumns} WHERE id = @id`);
+    this.placeTx = db.transaction((id: number, payment: PaymentArgs) =>
+      this.placeOnce(id, payment),
+    );
     this.storeItemTx = db.transaction(
       (orderId: number, args: ItemArgs, file: StoredFile): StoredItem => {
         const values = {
@@ -170,6 +178,24 @@ export class KioskOrders {
     );
   }
 
+  private placeOnce(id: number, payment: PaymentArgs): void {
+    const order = this.selectOrder.get(id) as OrderRow;
+    if (order.state !== 'placed') {
+      this.updatePayment.run({ ...payment, id, now: Date.now() });
+      return;
+    }
+    const same =
+      order.payment_method === payment.method &&
+      order.payment_amount === payment.amount &&
+      order.payment_status === payment.status;
+    if (!same) {
+      throw new KioskError(
+        'order_placed',
+        'the order is placed with other payment details, which can no longer change',
+      );
+    }
+  }
+
   create(sessionId: string, source: string, customer: CustomerArgs): OrderRow {
     const id = Number(
       this.insertOrder.run({ ...customer, session: sessionId, source, now: Date.now() })
@@ -195,6 +221,11 @@ export class KioskOrders {
     return this.selectItem.get(id);
   }
 
+  /** The file of every stored item, relative to the data folder. */
+  storedFiles(): Set<string> {
+    return new Set(this.selectStoredFiles.all().map((row) => row.stored_file));
+  }
+
   itemCount(orderId: number): number {
     return (this.countItems.get(orderId) as { n: number }).n;
   }
@@ -211,8 +242,12 @@ export class KioskOrders {
     this.updateState.run(state, Date.now(), id);
   }
 
+  /**
+   * Places the order with its payment, once: placing again with the same details
+   * (a retry after a lost reply) changes nothing, other details are refused.
+   */
   place(id: number, payment: PaymentArgs): void {
-    this.updatePayment.run({ ...payment, id, now: Date.now() });
+    this.placeTx(id, payment);
   }
 
   /** Stores an item, replacing the one with the same uuid; tells which file that one had. */

@@ -4,6 +4,7 @@ import { Faults } from '../faults';
 import { authFor, tokenFor } from './digest';
 import {
   filesUnder,
+  FIXTURES,
   fixture,
   itemArgs,
   KioskClient,
@@ -197,6 +198,26 @@ describe('kiosk order sequence', () => {
     expect(storedItems()).toHaveLength(1);
   });
 
+  it('keeps a placed order’s payment: the same details again are ok, other details refused', async () => {
+    await client.add(`${ORDER_ID}-0`);
+    await client.post('order-set_delivery', { args: { delivery_option: 'post' } });
+    const paid = { payment_method: 'PayPal', payment_amount: 999, payment_status: 'PAID' };
+    expect((await client.post('order-place', { args: paid })).body?.type).toBe('ok');
+    expect((await client.post('order-place', { args: paid })).body?.type).toBe('ok');
+    for (const other of [
+      { payment_method: 'Instore', payment_amount: 0, payment_status: 'NOTPAID' },
+      { ...paid, payment_status: 'NOTPAID' },
+      { ...paid, payment_amount: 1 },
+    ]) {
+      expectRefused(await client.post('order-place', { args: other }), 'order_placed');
+    }
+    expect(storedOrder()).toMatchObject({
+      payment_method: 'PayPal',
+      payment_amount: 999,
+      payment_status: 'PAID',
+    });
+  });
+
   it.each([
     ['without items', false, true, 'order_empty'],
     ['before the delivery is set', true, false, 'no_delivery'],
@@ -282,6 +303,8 @@ describe('kiosk item uploads', () => {
 
   const text = new Blob(['not a picture at all'], { type: 'image/jpeg' });
   const oversized = new Blob([Buffer.alloc(40 * 1024 * 1024 + 1)], { type: 'image/jpeg' });
+  const photo = fs.readFileSync(path.join(FIXTURES, 'Landscape_3.jpg'));
+  const cut = (bytes: number) => new Blob([photo.subarray(0, bytes)], { type: 'image/jpeg' });
 
   it.each<[string, Record<string, unknown>, Blob | null, string, number]>([
     ['a file that is not a picture', {}, text, 'not_an_image', 415],
@@ -305,6 +328,10 @@ describe('kiosk item uploads', () => {
       400,
     ],
     ['a malformed crop', { crop: '0,0,-5,10' }, undefined as never, 'bad_args', 400],
+    ['a brightness past the slider', { brightness: 0.9 }, undefined as never, 'bad_args', 400],
+    ['a gamma past the slider', { gamma: 3 }, undefined as never, 'bad_args', 400],
+    ['the first 2,000 bytes of a photo', {}, cut(2000), 'not_an_image', 415],
+    ['the first half of a photo', {}, cut(Math.floor(photo.length / 2)), 'not_an_image', 415],
   ])('refuses an upload with %s and keeps nothing', async (_label, extra, blob, code, status) => {
     const args = itemArgs(`${ORDER_ID}-0`, extra);
     const file =

@@ -14,7 +14,7 @@ import {
 import { sessionCookie, sessionSetCookie } from './cookie';
 import { KioskError } from './errors';
 import { ItemFiles } from './files';
-import { discardFile, MULTIPART_LIMITS, readForm, type KioskForm } from './form';
+import { discardFile, MULTIPART_LIMITS, readForm, unavailable, type KioskForm } from './form';
 import { ItemReceipts } from './itemReceipts';
 import { ItemRefusals, itemUuid } from './itemRefusals';
 import { KioskOrders, type OrderRow } from './orders';
@@ -31,8 +31,10 @@ interface Call {
   source: string;
 }
 
-function requireSource(form: KioskForm): string {
-  const source = form.fields.get('source');
+type Fields = KioskForm['fields'];
+
+function requireSource(fields: Fields): string {
+  const source = fields.get('source');
   if (!source || source.length > MAX_SOURCE) {
     throw new KioskError('bad_request', `source must be text of 1 to ${MAX_SOURCE} characters`);
   }
@@ -44,13 +46,20 @@ function args(call: Call) {
 }
 
 /** The kiosk order interface: greeting, orders, item uploads, delivery and payment. */
-export async function registerKiosk({ app, db, faults, options }: ShopContext): Promise<void> {
+export async function registerKiosk({
+  app,
+  db,
+  faults,
+  options,
+  limits,
+}: ShopContext): Promise<void> {
   const secretWord = readBuildSettings(process.env).kioskSecretWord;
-  const sessions = new KioskSessions(db, secretWord);
+  const sessions = new KioskSessions(db, secretWord, limits);
   const orders = new KioskOrders(db);
   const files = new ItemFiles(options.dataDir);
   const refusals = new ItemRefusals();
   const receipts = new ItemReceipts();
+  files.sweep(orders.storedFiles());
 
   const detailOf = (id: number): Detail => {
     const order = orders.get(id) as OrderRow;
@@ -72,17 +81,33 @@ export async function registerKiosk({ app, db, faults, options }: ShopContext): 
   };
 
   // Finds the call's session and sets its cookie, so refusals after this carry it too.
-  const authenticate = (request: FastifyRequest, reply: FastifyReply, form: KioskForm): Call => {
-    const source = requireSource(form);
+  const authenticate = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    fields: Fields,
+  ): Omit<Call, 'form'> => {
+    const source = requireSource(fields);
     const session = sessions.authenticate(
       sessionCookie(request.headers.cookie),
-      form.fields.get('auth'),
+      fields.get('auth'),
     );
     reply.header('set-cookie', sessionSetCookie(session.id));
-    return { request, form, session, source };
+    return { request, session, source };
   };
 
-  // Every call but the item upload: refusals are answered with status 200 and an error reply.
+  // Refusals of every call but the item upload have status 200; the shop's own faults 503.
+  const refuse = (
+    reply: FastifyReply,
+    error: unknown,
+    refusalStatus: (e: KioskError) => number,
+  ) => {
+    const refusal = error instanceof KioskError ? error : unavailable();
+    if (!(error instanceof KioskError)) reply.log.error(error);
+    return reply
+      .code(refusal.retryable ? refusal.status : refusalStatus(refusal))
+      .send(errorReply(refusal));
+  };
+
   const post = (
     scope: FastifyInstance,
     name: string,
@@ -91,10 +116,9 @@ export async function registerKiosk({ app, db, faults, options }: ShopContext): 
     scope.post(KIOSK_PREFIX + name, async (request, reply) => {
       try {
         const form = await readForm(request, { tempDir: files.incomingDir, acceptFile: false });
-        return okReply(await handle(authenticate(request, reply, form)));
+        return okReply(await handle({ ...authenticate(request, reply, form.fields), form }));
       } catch (error) {
-        if (error instanceof KioskError) return errorReply(error);
-        throw error;
+        return refuse(reply, error, () => 200);
       }
     });
   };
@@ -127,13 +151,16 @@ export async function registerKiosk({ app, db, faults, options }: ShopContext): 
   const registerCalls = (scope: FastifyInstance): void => {
     scope.post(`${KIOSK_PREFIX}hello`, async (request, reply) => {
       try {
-        requireSource(await readForm(request, { tempDir: files.incomingDir, acceptFile: false }));
-        const { session, timestr } = sessions.greet(sessionCookie(request.headers.cookie));
+        const form = await readForm(request, { tempDir: files.incomingDir, acceptFile: false });
+        requireSource(form.fields);
+        const { session, timestr } = sessions.greet(
+          sessionCookie(request.headers.cookie),
+          request.ip,
+        );
         reply.header('set-cookie', sessionSetCookie(session.id));
         return okReply({ timestr });
       } catch (error) {
-        if (error instanceof KioskError) return errorReply(error);
-        throw error;
+        return refuse(reply, error, () => 200);
       }
     });
 
@@ -176,7 +203,6 @@ export async function registerKiosk({ app, db, faults, options }: ShopContext): 
       if (!order.delivery_option) {
         throw new KioskError('no_delivery', 'set the delivery before placing the order');
       }
-      // Placing again (a retry after a lost reply) succeeds and keeps the latest details.
       orders.place(order.id, payment);
       return detailOf(order.id);
     });
@@ -191,8 +217,17 @@ export async function registerKiosk({ app, db, faults, options }: ShopContext): 
     // only the status counts the item as failed.
     scope.post(`${KIOSK_PREFIX}order-add`, async (request, reply) => {
       let form: KioskForm | undefined;
+      let authenticated: Omit<Call, 'form'> | undefined;
       try {
-        form = await readForm(request, { tempDir: files.incomingDir, acceptFile: true });
+        form = await readForm(request, {
+          tempDir: files.incomingDir,
+          acceptFile: true,
+          // Session, auth and the order are checked before the photo's bytes are written.
+          beforeFile: (fields) => {
+            authenticated = authenticate(request, reply, fields);
+            openOrder(authenticated.session);
+          },
+        });
         const settings = faults.get('kiosk');
         const matches = !settings.match || request.url.includes(settings.match);
         if (matches && faults.nth('kiosk:item', settings.failItemEvery)) {
@@ -202,10 +237,10 @@ export async function registerKiosk({ app, db, faults, options }: ShopContext): 
         if (uuid !== null && refusals.refuses(settings, uuid)) {
           throw new KioskError('bad_args', `injected refusal of item ${uuid}`);
         }
-        return okReply(await addItem(authenticate(request, reply, form)));
+        authenticated ??= authenticate(request, reply, form.fields);
+        return okReply(await addItem({ ...authenticated, form }));
       } catch (error) {
-        if (error instanceof KioskError) return reply.code(error.status).send(errorReply(error));
-        throw error;
+        return refuse(reply, error, (refusal) => refusal.status);
       } finally {
         // Still there when the upload was refused; moved away when it was stored.
         if (form?.file) discardFile(form.file.tempPath);
@@ -222,6 +257,22 @@ export async function registerKiosk({ app, db, faults, options }: ShopContext): 
   await app.register(async (scope) => {
     await scope.register(multipart, { limits: MULTIPART_LIMITS });
     installFaults(scope, faults, 'kiosk', KIOSK_PREFIX);
+    // The framework's own refusals (a body that is not a form, too large) in the protocol's format.
+    scope.setErrorHandler((error, request, reply) => {
+      const status = (error as { statusCode?: number }).statusCode ?? 500;
+      const refusal =
+        status >= 500
+          ? unavailable()
+          : new KioskError(
+              'bad_request',
+              status === 413 ? 'the body is too large' : 'the body must be multipart/form-data',
+            );
+      if (status >= 500) request.log.error(error);
+      const itemUpload = request.url.startsWith(`${KIOSK_PREFIX}order-add`);
+      return reply
+        .code(refusal.retryable || itemUpload ? refusal.status : 200)
+        .send(errorReply(refusal));
+    });
     registerCalls(scope);
   });
 }

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { readBuildSettings } from '../../config/buildSettings';
-import { buildShop, type Shop } from '../app';
+import { buildShop, type Shop, type ShopOptions } from '../app';
 import type { Faults } from '../faults';
 import { authFor, tokenFor } from './digest';
 
@@ -26,14 +26,19 @@ export interface TestShop {
   close(): Promise<void>;
 }
 
-export async function startShop(faults?: Faults, testControls = false): Promise<TestShop> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kiosk-'));
+export async function startShop(
+  faults?: Faults,
+  testControls = false,
+  more: Partial<ShopOptions> = {},
+): Promise<TestShop> {
+  const dataDir = more.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'kiosk-'));
   const shop = await buildShop({
     webRoot: '/nonexistent',
     dataDir,
     databaseFile: ':memory:',
     faults,
     testControls,
+    ...more,
   });
   const base = await shop.app.listen({ host: '127.0.0.1', port: 0 });
   return {
