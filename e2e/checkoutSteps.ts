@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { eventually } from './harness';
+import { eventually, labFetch } from './harness';
 import { productPageShown } from './startupSteps';
 
 const STORAGE_PREFIX = '@Halvard_PQCache:';
@@ -44,7 +44,7 @@ export interface LabOrder {
 }
 
 export async function labOrders(url: string): Promise<LabOrder[]> {
-  const response = await fetch(`${url}/lab/orders.json`);
+  const response = await labFetch(url, '/lab/orders.json');
   return ((await response.json()) as { orders: LabOrder[] }).orders;
 }
 

@@ -62,6 +62,28 @@ export interface RunningShop {
   stop(): Promise<void>;
 }
 
+/** The lab password of every shop the tests start. */
+const LAB_PASSWORD = 'e2e-staff-7d31';
+const labCookies = new Map<string, Promise<string>>();
+
+/** A request to the shop's staff-only lab pages, signed in with the tests' password. */
+export async function labFetch(url: string, path: string): Promise<Response> {
+  let cookie = labCookies.get(url);
+  if (!cookie) {
+    cookie = fetch(`${url}/lab/login`, {
+      method: 'POST',
+      redirect: 'manual',
+      body: new URLSearchParams({ password: LAB_PASSWORD }),
+    }).then((response) => {
+      const set = response.headers.get('set-cookie');
+      if (response.status !== 303 || !set) throw new Error(`Lab sign-in: ${response.status}`);
+      return set.split(';')[0];
+    });
+    labCookies.set(url, cookie);
+  }
+  return fetch(url + path, { headers: { cookie: await cookie } });
+}
+
 /** Starts the demo shop on a free port over the exported web app, with test controls on. */
 export async function startShop(env: Record<string, string> = {}): Promise<RunningShop> {
   // E2E_WEB_ROOT lets a run test another export than the one in dist/web.
@@ -82,6 +104,7 @@ export async function startShop(env: Record<string, string> = {}): Promise<Runni
         DATA_DIR: dataDir,
         WEB_ROOT: webRoot,
         SHOP_TEST_CONTROLS: '1',
+        LAB_PASSWORD,
         ...env,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -97,10 +120,11 @@ export async function startShop(env: Record<string, string> = {}): Promise<Runni
     );
     child.stdout?.on('data', (chunk: Buffer) => {
       out += chunk.toString();
-      const line = out.split('\n')[0];
-      if (out.includes('\n')) {
+      // The shop's last start-up line: "Open http://... in a browser ...".
+      const address = /^Open (http\S+) in a browser/m.exec(out);
+      if (address) {
         clearTimeout(timer);
-        resolve(line.trim().replace(/\/$/, ''));
+        resolve(address[1].replace(/\/$/, ''));
       }
     });
     child.on('exit', (code) => {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { labFetch } from './harness';
 
 /** Presses the source button that opens the login window, and allows in it. */
 export async function allowInFacebookWindow(page: Page, press: () => Promise<void>) {
@@ -119,7 +120,7 @@ export async function storedCredentials(page: Page): Promise<StoredCredentials> 
 
 /** The lab's received orders with the size of every file that arrived. */
 export async function labFiles(url: string) {
-  const response = await fetch(`${url}/lab/orders.json`);
+  const response = await labFetch(url, '/lab/orders.json');
   const { orders } = (await response.json()) as {
     orders: {
       id: number;

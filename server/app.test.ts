@@ -54,6 +54,28 @@ describe('demo shop event log', () => {
     expect((await shop.app.inject({ url: '/events' })).json().events).toEqual([]);
   });
 
+  it.each([
+    ['params nested 100,000 deep', `{"a":${'['.repeat(100_000)}${']'.repeat(100_000)}}`],
+    ['params nested 9 deep', JSON.stringify({ a: [[[[[[[[1]]]]]]]] })],
+    ['params over 16 KB', JSON.stringify({ a: 'x'.repeat(20_000) })],
+  ])('answers %s with a plain 400 and stores nothing', async (_label, params) => {
+    const response = await shop.app.inject({
+      method: 'POST',
+      url: '/events',
+      headers: { 'content-type': 'application/json' },
+      payload: `{"entries":[{"service":"analytics","kind":"event","name":"X","params":${params}}]}`,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ error: expect.stringContaining('malformed entry') });
+    expect((await shop.app.inject({ url: '/events' })).json().events).toEqual([]);
+  });
+
+  it('answers a repeated query field with a plain 400', async () => {
+    const response = await shop.app.inject({ url: '/events?name=a&name=b' });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ error: expect.stringContaining('once') });
+  });
+
   it('treats a quoted name as data, not as a query', async () => {
     const name = "x' OR '1'='1";
     await shop.app.inject({

@@ -10,6 +10,7 @@ import { registerFeedback } from './feedback/routes';
 import { kioskMigration } from './kiosk/migration';
 import { registerKiosk } from './kiosk/routes';
 import { registerLab } from './lab/routes';
+import { registerStaffLogin, type StaffGuard } from './lab/staffLogin';
 import { DEFAULT_LIMITS, type ShopLimits } from './limits';
 import { paymentsMigration } from './payments/migration';
 import { registerPayments } from './payments/routes';
@@ -50,6 +51,8 @@ export interface ShopContext {
   faults: Faults;
   options: ShopOptions;
   limits: ShopLimits;
+  /** Hook that lets only signed-in lab staff through. */
+  staffGuard: StaffGuard;
 }
 
 // Tables of every module, made before any route is registered.
@@ -90,7 +93,17 @@ export async function buildShop(options: ShopOptions): Promise<Shop> {
 
   app.get('/health', async () => ({ status: 'ok' }));
   if (options.testControls) registerFaultControl(app, faults);
-  for (const register of MODULES) await register({ app, db, faults, options, limits });
+  // Framework faults answer without their text, which may name files of the shop.
+  app.setErrorHandler((error, request, reply) => {
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (status < 500) return reply.code(status).send({ error: (error as Error).message });
+    request.log.error(error);
+    return reply.code(status).send({ error: 'The shop could not answer; try again.' });
+  });
+  const staffGuard = registerStaffLogin(app, options.labPassword);
+  for (const register of MODULES) {
+    await register({ app, db, faults, options, limits, staffGuard });
+  }
 
   if (fs.existsSync(path.join(options.webRoot, 'index.html'))) {
     await app.register(fastifyStatic, { root: path.resolve(options.webRoot), wildcard: false });

@@ -19,9 +19,12 @@ export function startShopProcess(env: Record<string, string>): Promise<ShopProce
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return new Promise((resolve, reject) => {
     const lines = readline.createInterface({ input: child.stdout });
-    lines.once('line', (line) => {
+    lines.on('line', (line) => {
+      // The shop's last start-up line: "Open http://... in a browser ...".
+      const address = /^Open (http\S+) in a browser/.exec(line);
+      if (!address) return;
       resolve({
-        url: line.trim().replace(/\/$/, ''),
+        url: address[1].replace(/\/$/, ''),
         async stop() {
           child.kill('SIGTERM');
           await exited;

@@ -9,6 +9,7 @@ import { authFor, tokenFor } from './digest';
 
 export const FIXTURES = path.join(__dirname, '../../../shared/fixtures/exif-orientation');
 export const SECRET_WORD = readBuildSettings(process.env).kioskSecretWord;
+export const LAB_PASSWORD = 'staff-only-4c9e';
 
 export interface Reply {
   status: number;
@@ -38,6 +39,7 @@ export async function startShop(
     databaseFile: ':memory:',
     faults,
     testControls,
+    labPassword: LAB_PASSWORD,
     ...more,
   });
   const base = await shop.app.listen({ host: '127.0.0.1', port: 0 });
@@ -50,6 +52,31 @@ export async function startShop(
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+const labCookies = new Map<string, Promise<string>>();
+
+/** Signs in to the lab's staff pages, once per shop. */
+export function labCookie(base: string): Promise<string> {
+  let cookie = labCookies.get(base);
+  if (!cookie) {
+    cookie = fetch(`${base}/lab/login`, {
+      method: 'POST',
+      redirect: 'manual',
+      body: new URLSearchParams({ password: LAB_PASSWORD }),
+    }).then((response) => {
+      const set = response.headers.get('set-cookie');
+      if (response.status !== 303 || !set) throw new Error(`Lab sign-in: ${response.status}`);
+      return set.split(';')[0];
+    });
+    labCookies.set(base, cookie);
+  }
+  return cookie;
+}
+
+/** A request to a lab page as signed-in staff. */
+export async function labFetch(base: string, path: string): Promise<Response> {
+  return fetch(base + path, { headers: { cookie: await labCookie(base) } });
 }
 
 export function fixture(name: string): Blob {

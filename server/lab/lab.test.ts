@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { fixture, KioskClient, startShop, type TestShop } from '../kiosk/testClient';
+import { fixture, KioskClient, labFetch, startShop, type TestShop } from '../kiosk/testClient';
 import type { LabOrder } from './listing';
 
 const ORDER_ID = 'Mobile-5d1c0a6e-7b8f-4a2e-9c3d-0123456789ab';
@@ -16,12 +16,12 @@ beforeEach(async () => {
 afterEach(() => shop.close());
 
 async function listing(): Promise<LabOrder[]> {
-  return ((await (await fetch(`${shop.base}/lab/orders.json`)).json()) as { orders: LabOrder[] })
+  return ((await (await labFetch(shop.base, '/lab/orders.json')).json()) as { orders: LabOrder[] })
     .orders;
 }
 
 async function picture(path: string): Promise<{ data: Buffer; width: number; height: number }> {
-  const response = await fetch(shop.base + path);
+  const response = await labFetch(shop.base, path);
   expect(response.status).toBe(200);
   expect(response.headers.get('content-type')).toBe('image/jpeg');
   const { data, info } = await sharp(Buffer.from(await response.arrayBuffer()))
@@ -188,7 +188,7 @@ describe('lab view', () => {
     const script = '<script>alert("x")</script>';
     await client.create(ORDER_ID, { name: script, address: '"><img src=x onerror=alert(1)>' });
     await client.add(`${ORDER_ID}-0`, undefined, { name: '<b>upload1.jpg</b>' });
-    const page = await (await fetch(`${shop.base}/lab`)).text();
+    const page = await (await labFetch(shop.base, '/lab')).text();
     expect(page).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt;');
     expect(page).toContain('&lt;b&gt;upload1.jpg&lt;/b&gt;');
     expect(page).not.toContain('<script>');
@@ -199,7 +199,7 @@ describe('lab view', () => {
   it.each(['/lab/items/99/image', '/lab/items/abc/image', '/lab/items/1e3/photo'])(
     'answers %s, not an item, with 404',
     async (path) => {
-      expect((await fetch(shop.base + path)).status).toBe(404);
+      expect((await labFetch(shop.base, path)).status).toBe(404);
     },
   );
 });

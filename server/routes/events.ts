@@ -24,6 +24,26 @@ interface EntryBody {
 const SERVICES = new Set(['appEvents', 'analytics']);
 const KINDS = new Set(['event', 'appOpen', 'userProperties', 'screen']);
 const MAX_ENTRIES = 200;
+const MAX_DEPTH = 8;
+const MAX_PARAMS_CHARS = 16 * 1024;
+
+/** Nesting of a JSON value, found without recursion; stops counting past the limit. */
+function depthWithin(value: unknown, limit: number): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth += 1) {
+    if (depth > limit) return false;
+    const next: unknown[] = [];
+    for (const item of level) {
+      if (typeof item === 'object' && item !== null) next.push(...Object.values(item));
+    }
+    level = next;
+  }
+  return true;
+}
+
+function paramsWithin(params: unknown): boolean {
+  return depthWithin(params, MAX_DEPTH) && JSON.stringify(params).length <= MAX_PARAMS_CHARS;
+}
 
 function validEntry(entry: EntryBody): boolean {
   return (
@@ -36,7 +56,8 @@ function validEntry(entry: EntryBody): boolean {
     entry.name.length <= 200 &&
     typeof entry.params === 'object' &&
     entry.params !== null &&
-    !Array.isArray(entry.params)
+    !Array.isArray(entry.params) &&
+    paramsWithin(entry.params)
   );
 }
 
@@ -60,19 +81,23 @@ export function registerEvents(app: FastifyInstance, db: ShopDatabase): void {
       return reply.code(400).send({ error: 'entries must be a list of 1 to 200 entries' });
     }
     if (!entries.every((e) => typeof e === 'object' && e !== null && validEntry(e as EntryBody))) {
-      return reply.code(400).send({ error: 'malformed entry' });
+      return reply.code(400).send({
+        error: `malformed entry (params nested at most ${MAX_DEPTH} deep, ${MAX_PARAMS_CHARS} characters)`,
+      });
     }
     insertAll(entries as EntryBody[]);
     return reply.code(204).send();
   });
 
-  app.get('/events', async (request) => {
-    const query = request.query as {
-      name?: string;
-      service?: string;
-      since?: string;
-      limit?: string;
-    };
+  app.get('/events', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const texts = ['name', 'service', 'since', 'limit'].every(
+      (key) => query[key] === undefined || typeof query[key] === 'string',
+    );
+    if (!texts) {
+      return reply.code(400).send({ error: 'name, service, since and limit may each come once' });
+    }
+    const { name, service } = query as Record<string, string | undefined>;
     const limit = Math.min(Math.max(Number(query.limit) || 500, 1), 5000);
     const since = Number(query.since) || 0;
     const rows = db
@@ -81,14 +106,7 @@ export function registerEvents(app: FastifyInstance, db: ShopDatabase): void {
          WHERE id > ? AND (? IS NULL OR name = ?) AND (? IS NULL OR service = ?)
          ORDER BY id LIMIT ?`,
       )
-      .all(
-        since,
-        query.name ?? null,
-        query.name ?? null,
-        query.service ?? null,
-        query.service ?? null,
-        limit,
-      ) as {
+      .all(since, name ?? null, name ?? null, service ?? null, service ?? null, limit) as {
       id: number;
       service: string;
       kind: string;
