@@ -10,7 +10,7 @@ import { registerFeedback } from './feedback/routes';
 import { kioskMigration } from './kiosk/migration';
 import { registerKiosk } from './kiosk/routes';
 import { registerLab } from './lab/routes';
-import { registerStaffLogin, type StaffGuard } from './lab/staffLogin';
+import { registerStaffLogin, staffOnlyPath } from './lab/staffLogin';
 import { DEFAULT_LIMITS, type ShopLimits } from './limits';
 import { paymentsMigration } from './payments/migration';
 import { registerPayments } from './payments/routes';
@@ -51,8 +51,6 @@ export interface ShopContext {
   faults: Faults;
   options: ShopOptions;
   limits: ShopLimits;
-  /** Hook that lets only signed-in lab staff through. */
-  staffGuard: StaffGuard;
 }
 
 // Tables of every module, made before any route is registered.
@@ -100,10 +98,12 @@ export async function buildShop(options: ShopOptions): Promise<Shop> {
     request.log.error(error);
     return reply.code(status).send({ error: 'The shop could not answer; try again.' });
   });
+  // Everything under /lab shows customers' details or reports: staff only.
   const staffGuard = registerStaffLogin(app, options.labPassword);
-  for (const register of MODULES) {
-    await register({ app, db, faults, options, limits, staffGuard });
-  }
+  app.addHook('onRequest', async (request, reply) => {
+    if (staffOnlyPath(request.url)) return staffGuard(request, reply);
+  });
+  for (const register of MODULES) await register({ app, db, faults, options, limits });
 
   if (fs.existsSync(path.join(options.webRoot, 'index.html'))) {
     await app.register(fastifyStatic, { root: path.resolve(options.webRoot), wildcard: false });

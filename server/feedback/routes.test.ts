@@ -9,8 +9,23 @@ beforeEach(async () => {
     dataDir: '/nonexistent',
     databaseFile: ':memory:',
     faults: new Faults(),
+    labPassword: LAB_PASSWORD,
   });
 });
+
+const LAB_PASSWORD = 'staff-only-feedback';
+
+/** A lab request as signed-in staff. */
+async function asStaff(url: string) {
+  const login = await shop.app.inject({
+    method: 'POST',
+    url: '/lab/login',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ password: LAB_PASSWORD }).toString(),
+  });
+  const cookie = String(login.headers['set-cookie']).split(';')[0];
+  return shop.app.inject({ url, headers: { cookie } });
+}
 
 afterEach(() => shop.app.close());
 
@@ -39,7 +54,7 @@ describe('the feedback endpoint', () => {
   it('keeps a report once however often it is resent, and lists it for the lab', async () => {
     expect((await post(report())).statusCode).toBe(201);
     expect((await post(report())).statusCode).toBe(200);
-    const { reports } = (await shop.app.inject({ url: '/lab/feedback.json' })).json();
+    const { reports } = (await asStaff('/lab/feedback.json')).json();
     expect(reports).toEqual([
       expect.objectContaining({
         id: '6f1c1d2e-5b7a-4c3d-9e8f-0a1b2c3d4e5f',
@@ -49,12 +64,10 @@ describe('the feedback endpoint', () => {
         hasScreenshot: true,
       }),
     ]);
-    const page = await shop.app.inject({ url: '/lab/feedback' });
+    const page = await asStaff('/lab/feedback');
     expect(page.body).toContain('The &lt;b&gt;Next&lt;/b&gt; button did nothing');
     expect(page.body).toContain('1.6.0 (10600)');
-    const picture = await shop.app.inject({
-      url: '/lab/feedback/6f1c1d2e-5b7a-4c3d-9e8f-0a1b2c3d4e5f/screenshot',
-    });
+    const picture = await asStaff('/lab/feedback/6f1c1d2e-5b7a-4c3d-9e8f-0a1b2c3d4e5f/screenshot');
     expect(picture.headers['content-type']).toBe('image/png');
     expect(picture.rawPayload).toEqual(Buffer.from(PNG, 'base64'));
   });
@@ -62,9 +75,9 @@ describe('the feedback endpoint', () => {
   it('takes a report without a screenshot or customer', async () => {
     const { userName: _n, userEmail: _e, ...anonymous } = report({ screenshot: null });
     expect((await post(anonymous)).statusCode).toBe(201);
-    const [listed] = (await shop.app.inject({ url: '/lab/feedback.json' })).json().reports;
+    const [listed] = (await asStaff('/lab/feedback.json')).json().reports;
     expect(listed).toMatchObject({ hasScreenshot: false, userName: '', userEmail: '' });
-    const picture = await shop.app.inject({ url: `/lab/feedback/${listed.id}/screenshot` });
+    const picture = await asStaff(`/lab/feedback/${listed.id}/screenshot`);
     expect(picture.statusCode).toBe(404);
   });
 
@@ -78,6 +91,6 @@ describe('the feedback endpoint', () => {
   ])('refuses %s and keeps nothing', async (_case, change) => {
     const response = await post(report(change));
     expect(response.statusCode).toBe(400);
-    expect((await shop.app.inject({ url: '/lab/feedback.json' })).json().reports).toEqual([]);
+    expect((await asStaff('/lab/feedback.json')).json().reports).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ShopContext } from '../app';
-import type { ShopDatabase } from '../db';
 import { ItemFiles } from '../kiosk/files';
 import { KioskOrders } from '../kiosk/orders';
 import { labItem, labOrders } from './listing';
@@ -12,17 +11,9 @@ const PREVIEW_SIDE = 480;
 type ItemRequest = FastifyRequest<{ Params: { id: string } }>;
 
 /** The lab's view of received kiosk orders: a page for people, JSON for tests. */
-export async function registerLab({ app, db, options, staffGuard }: ShopContext): Promise<void> {
-  await app.register(async (staffOnly) => {
-    // Every customer's details and photos: staff only.
-    staffOnly.addHook('onRequest', staffGuard);
-    registerLabPages(staffOnly, db, options.dataDir);
-  });
-}
-
-function registerLabPages(app: FastifyInstance, db: ShopDatabase, dataDir: string): void {
+export function registerLab({ app, db, options }: ShopContext): void {
   const orders = new KioskOrders(db);
-  const files = new ItemFiles(dataDir);
+  const files = new ItemFiles(options.dataDir);
 
   app.get('/lab', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(labPage(labOrders(orders))),

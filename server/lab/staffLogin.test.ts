@@ -20,7 +20,13 @@ describe('lab staff sign-in', () => {
   });
 
   it('keeps customers’ details and photos from anyone not signed in', async () => {
-    for (const path of ['/lab/orders.json', '/lab/items/1/photo', '/lab/items/1/image']) {
+    for (const path of [
+      '/lab/orders.json',
+      '/lab/items/1/photo',
+      '/lab/items/1/image',
+      '/lab/feedback.json',
+      '/lab/orders.json?x=/lab/login',
+    ]) {
       const response = await fetch(shop.base + path);
       expect(response.status).toBe(401);
       expect(await response.text()).not.toContain('grace');

@@ -12,6 +12,12 @@ const FAILURE_WINDOW_MS = 10 * 60 * 1000;
 /** Refuses a request that is not from signed-in staff (an onRequest or preHandler hook). */
 export type StaffGuard = (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
 
+/** The lab's pages and data, all but the sign-in page itself. */
+export function staffOnlyPath(url: string): boolean {
+  const pathname = url.split(/[?#]/)[0];
+  return (pathname === '/lab' || pathname.startsWith('/lab/')) && pathname !== LOGIN_PATH;
+}
+
 function digest(text: string): Buffer {
   return createHash('sha256').update(text).digest();
 }
