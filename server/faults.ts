@@ -19,6 +19,11 @@ export interface FaultSettings {
   /** Kiosk only: every nth item upload is refused with status 500. */
   failItemEvery?: number;
   /**
+   * Kiosk only: every nth item upload is stored, then its connection is dropped
+   * before the reply, as when the network goes just after the shop took it.
+   */
+  dropReplyEvery?: number;
+  /**
    * Kiosk only: every nth distinct item uuid is refused with a 4xx error reply
    * each time it is sent, so retries never get it through.
    */

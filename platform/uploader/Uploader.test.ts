@@ -69,7 +69,7 @@ function uploader(
   return run;
 }
 
-/** What the kiosk stored: uuid and how often. */
+/** What the kiosk stored: uuid and how often (rows, which the table keeps at one per uuid). */
 function storedItems(): Map<string, number> {
   const rows = kiosk.rows<{ uuid: string; n: number }>(
     'SELECT uuid, COUNT(*) AS n FROM kiosk_items GROUP BY uuid',
@@ -77,16 +77,23 @@ function storedItems(): Map<string, number> {
   return new Map(rows.map((row) => [row.uuid, row.n]));
 }
 
-function expectAllStoredOnce(order: Order): void {
-  const stored = storedItems();
-  expect([...stored.keys()].sort()).toEqual(
-    order.items.map((item) => order.orderID + '-' + item.keyItem).sort(),
-  );
-  expect([...stored.values()].every((n) => n === 1)).toBe(true);
+/**
+ * Every item arrived, with one file each on the shop's disk, and its file was
+ * stored as often as `sends` says (once unless the test made it go again).
+ */
+async function expectAllStored(order: Order, sends: (uuid: string) => number = () => 1) {
+  const uuids = order.items.map((item) => order.orderID + '-' + item.keyItem).sort();
+  expect([...storedItems().keys()].sort()).toEqual(uuids);
+  const receipts = await kiosk.receipts();
+  expect([...receipts.keys()].sort()).toEqual(uuids);
+  for (const uuid of uuids) expect([uuid, receipts.get(uuid)]).toEqual([uuid, sends(uuid)]);
+  expect(kiosk.storedFiles()).toHaveLength(uuids.length);
   expect([...order.filesUploaded].sort((a, b) => a - b)).toEqual(
     order.items.map((item) => item.keyItem),
   );
 }
+
+const expectAllStoredOnce = (order: Order) => expectAllStored(order);
 
 function untilCount(target: number, then: () => void): (count: number) => void {
   let done = false;
@@ -117,13 +124,28 @@ describe('the uploader against the demo kiosk', () => {
     subscription.remove();
     expect(run.running).toBe(false);
     expect(run.getFailedOrderItemIDs()).toEqual([]);
-    expectAllStoredOnce(order);
+    await expectAllStoredOnce(order);
     expect(counts).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
     expect(new Set(events.map((event) => event.queue))).toEqual(new Set([0, 1, 2, 3]));
     const finalProgress = new Map(events.map((event) => [event.uploadID, event.progress]));
     expect(finalProgress.size).toBe(30);
     expect([...finalProgress.values()].every((progress) => progress === 100)).toBe(true);
     expect(events.every((event) => event.progress >= 0 && event.progress <= 100)).toBe(true);
+  });
+
+  it('sends an item again when its reply was lost after the shop stored it, and keeps one file', async () => {
+    const order = await remoteOrder(12);
+    kiosk.shop.faults.set({ kiosk: { dropReplyEvery: 4 } });
+    const run = uploader(order, undefined, undefined, 6);
+    await run.start();
+    expect(run.getFailedOrderItemIDs()).toEqual([]);
+    // Every fourth send was stored and its reply lost, so its item went once more
+    // and replaced the stored file: one row and one file per item all the same.
+    const receipts = await kiosk.receipts();
+    const sends = [...receipts.values()].reduce((sum, count) => sum + count, 0);
+    expect(sends).toBeGreaterThan(12);
+    expect(sends - 12).toBe(Math.floor(sends / 4));
+    await expectAllStored(order, (uuid) => receipts.get(uuid) ?? 0);
   });
 
   it('halts while paused and goes on where it halted', async () => {
@@ -145,7 +167,7 @@ describe('the uploader against the demo kiosk', () => {
     run.resume();
     await started;
     expect(run.paused).toBe(false);
-    expectAllStoredOnce(order);
+    await expectAllStoredOnce(order);
   });
 
   it('keeps what a stopped run did not send for the next run with the same order', async () => {
@@ -157,7 +179,11 @@ describe('the uploader against the demo kiosk', () => {
     expect(left.length).toBeGreaterThan(0);
     expect(left.length).toBeLessThan(30);
     await uploader(order, left).start();
-    expectAllStoredOnce(order);
+    // A transfer the stop cut short may have reached the shop already: at most one
+    // per queue goes twice, replacing its file.
+    const receipts = await kiosk.receipts();
+    expect([...receipts.values()].filter((count) => count > 1).length).toBeLessThanOrEqual(4);
+    await expectAllStored(order, (uuid) => Math.min(receipts.get(uuid) ?? 0, 2));
   });
 
   it('fails the run on abort', async () => {

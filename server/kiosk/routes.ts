@@ -238,7 +238,13 @@ export async function registerKiosk({
           throw new KioskError('bad_args', `injected refusal of item ${uuid}`);
         }
         authenticated ??= authenticate(request, reply, form.fields);
-        return okReply(await addItem({ ...authenticated, form }));
+        const stored = okReply(await addItem({ ...authenticated, form }));
+        if (matches && faults.nth('kiosk:lostReply', settings.dropReplyEvery)) {
+          reply.hijack();
+          request.raw.socket?.destroy();
+          return reply;
+        }
+        return stored;
       } catch (error) {
         return refuse(reply, error, (refusal) => refusal.status);
       } finally {

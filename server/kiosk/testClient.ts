@@ -94,7 +94,7 @@ export class KioskClient {
   cookie: string | null = null;
 
   constructor(
-    private readonly base: string,
+    public base: string,
     private readonly source = 'Mobile',
   ) {}
 
