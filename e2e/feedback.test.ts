@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import {
+  eventually,
+  labFetch,
+  launchBrowser,
+  screenshot,
+  signInToLab,
+  startShop,
+  type RunningShop,
+} from './harness';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
@@ -18,7 +26,7 @@ interface Listed {
 }
 
 async function reports(): Promise<Listed[]> {
-  const response = await fetch(`${shop.url}/lab/feedback.json`);
+  const response = await labFetch(shop.url, '/lab/feedback.json');
   return ((await response.json()) as { reports: Listed[] }).reports;
 }
 
@@ -73,11 +81,12 @@ test('a report from the menu reaches the lab with the page screenshot and the ap
   assert.equal(listed.brand, 'Halvard Photo');
   assert.match(listed.platform, /^web \d+$/);
   assert.equal(listed.hasScreenshot, true);
-  const picture = await fetch(`${shop.url}/lab/feedback/${listed.id}/screenshot`);
+  const picture = await labFetch(shop.url, `/lab/feedback/${listed.id}/screenshot`);
   assert.equal(picture.headers.get('content-type'), 'image/jpeg');
   assert.ok((await picture.arrayBuffer()).byteLength > 1000);
 
   const lab = await app.context.newPage();
+  await signInToLab(lab, shop.url);
   await lab.goto(`${shop.url}/lab/feedback`);
   await lab.getByText('The prices of the large prints look wrong').waitFor();
   await screenshot(lab, 'feedback-lab');

@@ -84,6 +84,16 @@ export async function labFetch(url: string, path: string): Promise<Response> {
   return fetch(url + path, { headers: { cookie: await cookie } });
 }
 
+/** Signs a browser context in to the lab's staff pages, as staff do on the sign-in page. */
+export async function signInToLab(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}/lab/login`);
+  await page.getByLabel('Lab password').fill(LAB_PASSWORD);
+  await Promise.all([
+    page.waitForURL(`${url}/lab`),
+    page.getByRole('button', { name: 'Sign in' }).click(),
+  ]);
+}
+
 /** Starts the demo shop on a free port over the exported web app, with test controls on. */
 export async function startShop(env: Record<string, string> = {}): Promise<RunningShop> {
   // E2E_WEB_ROOT lets a run test another export than the one in dist/web.

@@ -7,6 +7,7 @@ import { chooseFromSheet, openDetailsForm } from './checkoutSteps';
 import { confirmedLabOrder, CUSTOMER } from './customerPathSteps';
 import {
   eventually,
+  labFetch,
   launchBrowser,
   RESULTS_DIR,
   screenshot,
@@ -230,7 +231,7 @@ test(`the lab draws every print as the editor framed it (${BRAND})`, async () =>
       { id: number } | undefined;
     assert.ok(item, 'the lab has print ' + print.keyItem);
     const lab = Buffer.from(
-      await (await fetch(shop.url + `/lab/items/${item.id}/image`)).arrayBuffer(),
+      await (await labFetch(shop.url, `/lab/items/${item.id}/image`)).arrayBuffer(),
     );
     const editor = frames.get(print.keyItem) ?? Buffer.alloc(0);
     const name = `print-preview-${process.env.BRAND ?? 'default'}-${print.keyItem}`;
