@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   type FlatList,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -247,7 +248,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
         this.shouldSetImagePanResponder(gesture),
       onMoveShouldSetPanResponder: (_event, gesture) => this.shouldSetImagePanResponder(gesture),
       onPanResponderGrant: (_event, gesture) => this.onImagePanResponderGrant(gesture),
-      onPanResponderMove: (_event, gesture) => this.onImagePanResponderMove(gesture),
+      onPanResponderMove: (event, gesture) => this.onImagePanResponderMove(gesture, event),
       onPanResponderRelease: () => this.onImagePanResponderDone(),
       onPanResponderTerminate: () => this.onImagePanResponderDone(),
       onPanResponderTerminationRequest: () => this._handleOverlayPanResponderTerminationRequest(),
@@ -966,13 +967,17 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     return getEndImageIndex(startIndex, x, dy, this.state.imagesPerRow, this.state.cellSize);
   }
 
-  onImagePanResponderMove(gesture: PanResponderGestureState): void {
+  onImagePanResponderMove(gesture: PanResponderGestureState, event: GestureResponderEvent): void {
     const armed = this.armed;
     const start = this.swipeStartState;
     if (!armed || !start) return;
-    this.circlePos.setValue({ x: gesture.dx, y: gesture.dy });
-    if (!this.swipeStarted && gesture.dx > SWIPE_START_DISTANCE) this.swipeStarted = true;
-    const reached = this.getEndImageIndex(armed.index, start.x0 + gesture.dx, gesture.dy);
+    // The finger's own position, not the responder's running sum of moves: on web
+    // that sum can start a slide from where the previous slide ended.
+    const dx = event.nativeEvent.pageX - start.x0;
+    const dy = event.nativeEvent.pageY - start.y0;
+    this.circlePos.setValue({ x: dx, y: dy });
+    if (!this.swipeStarted && dx > SWIPE_START_DISTANCE) this.swipeStarted = true;
+    const reached = this.getEndImageIndex(armed.index, start.x0 + dx, dy);
     if (reached === this.currentSwipeIndex) return;
     const previous = this.currentSwipeIndex;
     this.currentSwipeIndex = reached;
