@@ -52,11 +52,11 @@ export async function choosePhotosIntoEditor(
 
 /** The basket's print total and minimum order value in minor units (0 when none is shown). */
 export interface BasketFigures {
+  prints: number;
   total: number;
-  minimum: number;
 }
 
-async function basketFigure(page: Page, label: string): Promise<number> {
+export async function basketFigure(page: Page, label: string): Promise<number> {
   const line = page.getByText(label, { exact: true }).locator('..');
   if ((await line.count()) === 0) return 0;
   const amount = /(\d+)\.(\d\d)|(\d+)p/.exec((await line.textContent()) ?? '');
@@ -70,8 +70,8 @@ export async function checkOutFromEditor(page: Page, customer = CUSTOMER): Promi
   await page.getByTestId('ButtonCheckout').waitFor();
   await page.getByTestId('Row0').waitFor();
   const figures = {
+    prints: await basketFigure(page, 'Prints'),
     total: await basketFigure(page, 'Total'),
-    minimum: await basketFigure(page, 'Minimum order value'),
   };
   await screenshot(page, 'path-basket');
   await openDetailsForm(page);

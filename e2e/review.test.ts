@@ -21,8 +21,9 @@ after(async () => {
   await shop?.stop();
 });
 
+// The prints' price: the total may stay at the minimum order value.
 async function totalText(page: Page): Promise<string> {
-  return (await page.getByText('Total', { exact: true }).locator('..').textContent()) ?? '';
+  return (await page.getByText('Prints', { exact: true }).locator('..').textContent()) ?? '';
 }
 
 /** Drags the row to the left with the mouse, as a finger would swipe it. */

@@ -10,7 +10,6 @@ import { Uploader } from '../../../platform/uploader/Uploader';
 import { UPLOADER_PROGRESS_EVENT, type UploaderProgress } from '../../../platform/uploader/types';
 import { Analytics } from '../../analytics/Analytics';
 import type { PrintOptions } from '../../catalog/PrintOptions';
-import { PrintPrice } from '../../catalog/PrintPrice';
 import { User } from '../../catalog/User';
 import { Alerts } from '../../controls/Alerts';
 import { AppText } from '../../controls/AppText';
@@ -37,6 +36,8 @@ import { deliveryChoices } from './deliveryChoices';
 import { failureMessage } from './failureMessage';
 import { failureRoute, uploadResult } from './failureRoute';
 import { UploadProgressView } from './UploadProgressView';
+import { orderSummary } from '../confirmation/orderSummary';
+import { orderTotal, type OrderTotal } from '../total/orderTotal';
 import { UPLOAD_HEADING, uploadDetail } from './uploadTexts';
 import { words } from '../../../config/words';
 
@@ -178,11 +179,22 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     if (!order) return;
     order.removeOrderItemsWithZeroQtty();
     void Order.saveOrder(order);
+    this.refreshTotals(order);
+    this.setState({ rowData: basketRows(this.basketGroups ?? [], Brand.Currency) });
+  }
+
+  /**
+   * Prices the order as it is now: prints, the delivery for that many prints and the
+   * minimum order value. Run whenever prints may have left the order.
+   */
+  private refreshTotals(order: Order): OrderTotal {
     this.minimumOrderValue = this.printOptions?.minimumOrderValue ?? 0;
     const prices = this.props.appData.productCache.prices ?? [];
     this.basketGroups = order.addPricesToGroupItems(order.groupItems(), prices);
     order.totalPrice = groupsTotal(this.basketGroups);
-    this.setState({ rowData: basketRows(this.basketGroups, Brand.Currency) });
+    const code = order.getDeliveryCode();
+    order.updateDeliveryPrice(code ? this.printOptions?.getDeliveryByCode(code) : null);
+    return orderTotal(order.totalPrice, order.deliveryPrice, this.minimumOrderValue);
   }
 
   reset(): void {
@@ -390,6 +402,8 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     order.description = 'Order ' + String(order.remoteOrder?.id) + ' : Total ' + prints + ' prints';
     order.readyToPay = true;
     this.runActive = false;
+    // Refused prints have left the order: the amount asked for is that of what is left.
+    this.refreshTotals(order);
     if (prints === 0) return;
     if (this.askingToStop) this.afterStopQuestion = () => this.payment.openChoiceLater();
     else this.payment.openChoiceLater();
@@ -663,10 +677,24 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
 
   showConfirmation(paymentType: PaymentType, orderID: string, isDeliveryTypePickUp: boolean): void {
     this.showingConfirmation = true;
+    const placed = this.order;
+    const summary = placed
+      ? orderSummary(
+          this.basketGroups ?? [],
+          orderTotal(placed.totalPrice, placed.deliveryPrice, this.minimumOrderValue),
+          paymentType,
+          Brand.Currency,
+        )
+      : null;
     // A paid order placed straight from the form can be done before the form has
     // slid away, and the stack drops a push made during a transition.
     transitions.afterTransition(() =>
-      NavigationService.push('ConfirmationPage', { paymentType, orderID, isDeliveryTypePickUp }),
+      NavigationService.push('ConfirmationPage', {
+        paymentType,
+        orderID,
+        isDeliveryTypePickUp,
+        summary,
+      }),
     );
     const order = new Order(this.props.appData.getSource());
     this.props.appData.order = order;
@@ -680,7 +708,6 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     const { rowData, processing, progress, progressPart, networkIsConnected, user } = this.state;
     const order = this.order;
     const items = order?.items.length ?? 0;
-    const total = order?.totalPrice ?? 0;
     return (
       <View testID="BasketPage" style={styles.page}>
         <FlatList
@@ -692,12 +719,11 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
           }
           ListFooterComponent={
             <BasketSummary
-              total={PrintPrice.getDisplayString(total, Brand.Currency)}
-              minimum={
-                this.minimumOrderValue > 0 && total < this.minimumOrderValue
-                  ? PrintPrice.getDisplayString(this.minimumOrderValue, Brand.Currency)
-                  : null
-              }
+              total={orderTotal(
+                order?.totalPrice ?? 0,
+                order?.deliveryPrice ?? 0,
+                this.minimumOrderValue,
+              )}
               user={Brand.Config.showUserDetailsInBasket ? (user ?? new User()) : null}
               onReview={this.handleReview}
             />

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Brand } from '../../../config/Brand';
+import { PrintPrice } from '../../catalog/PrintPrice';
 import type { User } from '../../catalog/User';
 import { AnimatedButton } from '../../controls/AnimatedButton';
 import { AppText } from '../../controls/AppText';
 import { BoldText } from '../../controls/BoldText';
+import { topUpText, type OrderTotal } from '../total/orderTotal';
 
 export interface BasketSummaryProps {
-  total: string;
-  /** The formatted minimum order value, when the total is below it. */
-  minimum: string | null;
+  total: OrderTotal;
   /** The customer to show, for brands that show one; none otherwise. */
   user: User | null;
   onReview: () => void;
@@ -17,25 +17,32 @@ export interface BasketSummaryProps {
 
 function Line({ label, value }: { label: string; value: string }): React.ReactElement {
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID={'BasketLine' + label.replace(/\W/g, '')}>
       <BoldText style={styles.label}>{label}</BoldText>
       <BoldText style={styles.value}>{value}</BoldText>
     </View>
   );
 }
 
-export function BasketSummary({
-  total,
-  minimum,
-  user,
-  onReview,
-}: BasketSummaryProps): React.ReactElement {
+const money = (amount: number) => PrintPrice.getDisplayString(amount, Brand.Currency);
+
+/** The amount to pay, explained once: prints, delivery, any minimum-order top-up, total. */
+export function BasketSummary({ total, user, onReview }: BasketSummaryProps): React.ReactElement {
   return (
     <View style={styles.summary}>
-      <Line label="Total" value={total} />
-      {minimum !== null && <Line label="Minimum order value" value={minimum} />}
+      <Line label="Prints" value={money(total.prints)} />
+      {(total.delivery > 0 || Brand.Config.homeDeliveryEnabled === true) && (
+        <Line label="Delivery" value={total.delivery > 0 ? money(total.delivery) : 'Free'} />
+      )}
+      {total.topUp > 0 && (
+        <>
+          <Line label="Minimum order top-up" value={money(total.topUp)} />
+          <AppText style={styles.note}>{topUpText(total, Brand.Currency)}</AppText>
+        </>
+      )}
+      <Line label="Total" value={money(total.total)} />
       {Brand.Config.homeDeliveryEnabled && (
-        <AppText style={styles.note}>Delivery charges may apply</AppText>
+        <AppText style={styles.note}>Delivery is chosen with your details</AppText>
       )}
       <AnimatedButton
         testID="ButtonReview"

@@ -8,6 +8,7 @@ import { AppText } from '../../controls/AppText';
 import { BoldText } from '../../controls/BoldText';
 import { BaseComponent, type PageProps } from '../../shell/BaseComponent';
 import { NavigationService } from '../../shell/NavigationService';
+import type { OrderSummary } from './orderSummary';
 import { countOrderForRating } from './ratingCounter';
 
 interface ConfirmationState {
@@ -33,6 +34,7 @@ export class ConfirmationPage extends BaseComponent<PageProps, ConfirmationState
 
   readonly orderID: string = this.getParam('orderID', '?');
   readonly isDeliveryTypePickUp: boolean = this.getParam('isDeliveryTypePickUp', true);
+  readonly summary: OrderSummary | null = this.getParam<OrderSummary | null>('summary', null);
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -72,6 +74,27 @@ export class ConfirmationPage extends BaseComponent<PageProps, ConfirmationState
     );
   }
 
+  private renderSummary(summary: OrderSummary): React.ReactNode {
+    const line = (label: string, value: string, testID?: string) => (
+      <View key={label} style={styles.summaryLine} testID={testID}>
+        <AppText style={styles.text}>{label}</AppText>
+        <AppText style={styles.text}>{value}</AppText>
+      </View>
+    );
+    return (
+      <View testID="ConfirmationSummary" style={styles.summary}>
+        <BoldText style={styles.bold}>Your order</BoldText>
+        {summary.prints.map((print) => line(print.copies + ' × ' + print.text, print.price))}
+        {line('Delivery', summary.delivery)}
+        {summary.topUp !== null && line('Minimum order top-up', summary.topUp)}
+        {line('Total', summary.total, 'ConfirmationTotal')}
+        <BoldText testID="ConfirmationPayment" style={styles.bold}>
+          {summary.payment}
+        </BoldText>
+      </View>
+    );
+  }
+
   override render(): React.ReactNode {
     const { user, buttonText, windowHeight } = this.state;
     const compact = windowHeight < COMPACT_BELOW;
@@ -88,6 +111,7 @@ export class ConfirmationPage extends BaseComponent<PageProps, ConfirmationState
             </AppText>
           )}
           {this.renderWhere(user)}
+          {this.summary && this.renderSummary(this.summary)}
           {saved ? (
             <AppText style={styles.text}>
               An order confirmation email will be sent to{' '}
@@ -128,6 +152,8 @@ const styles = StyleSheet.create({
     borderColor: colours.panelBorder,
   },
   compact: { gap: 6, padding: 12 },
+  summary: { gap: 4 },
+  summaryLine: { flexDirection: 'row', justifyContent: 'space-between' },
   heading: { fontSize: 22, color: colours.heading },
   text: { fontSize: 16, color: colours.text },
   bold: { fontSize: 16, color: colours.boldText },

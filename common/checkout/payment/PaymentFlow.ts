@@ -3,6 +3,7 @@ import { payment } from '../../../platform/payment';
 import { USER_CANCELLED } from '../../../platform/payment/types';
 import { Analytics } from '../../analytics/Analytics';
 import type { PrintOptions } from '../../catalog/PrintOptions';
+import { PrintPrice } from '../../catalog/PrintPrice';
 import { Alerts } from '../../controls/Alerts';
 import { waitForInteractions } from '../../controls/waitForInteractions';
 import type { Order } from '../../order/Order';
@@ -18,6 +19,7 @@ const SHEET_ANIMATION_LIMIT_MS = 1000;
 const PLACE_RETRY_DELAY_MS = 500;
 
 export interface SheetRequest {
+  title: string;
   options: string[];
   cancelButtonIndex: number;
 }
@@ -55,12 +57,17 @@ export class PaymentFlow {
   }
 
   openChoice(): void {
+    const order = this.host.getOrder();
+    if (!order) return;
+    const amount = order.getFullPriceWithDelivery(this.host.minimumOrderValue());
     const sheet = paymentChoiceSheet(
       Brand.Config.storePickUpEnabled,
       this.host.payPalSettings.acceptCreditCards,
+      this.isCollected(order),
+      PrintPrice.getDisplayString(amount, Brand.Currency),
     );
     this.host.showSheet(
-      { options: sheet.options, cancelButtonIndex: sheet.cancelButtonIndex },
+      { title: sheet.title, options: sheet.options, cancelButtonIndex: sheet.cancelButtonIndex },
       (index) => {
         const entry = index === undefined ? undefined : sheet.entries[index];
         if (entry === 'PayPal') void this.choosePayPal();
@@ -69,6 +76,10 @@ export class PaymentFlow {
         else console.error('Unexpected button index: ' + String(index));
       },
     );
+  }
+
+  private isCollected(order: Order): boolean {
+    return this.host.printOptions()?.isPickUpCode(order.getDeliveryCode()) ?? false;
   }
 
   private logButton(name: string): void {
@@ -210,13 +221,12 @@ export class PaymentFlow {
   }
 
   private openConfirmation(type: PaymentType, order: Order): void {
-    const pickUp = this.host.printOptions()?.isPickUpCode(order.getDeliveryCode()) ?? false;
     this.host.openConfirmation(
       type,
       order.remoteOrder?.id !== undefined && order.remoteOrder?.id !== null
         ? String(order.remoteOrder.id)
         : '?',
-      pickUp,
+      this.isCollected(order),
     );
   }
 }

@@ -29,21 +29,24 @@ describe('paymentDetailsFor', () => {
     });
   });
 
-  it('leaves the print total to be paid in store', async () => {
+  it('leaves the same amount to be paid in store', async () => {
     const order = smallOrder();
     const { method, amount } = paymentDetailsFor(PaymentType.Instore, order, 500);
     order.setPaymentDetails(method, amount);
     expect(await placeArguments(order)).toEqual({
       payment_method: 'Instore',
-      payment_amount: 350,
+      payment_amount: 500,
       payment_status: 'NOTPAID',
     });
   });
 
-  it('adds the delivery price to a PayPal payment', () => {
-    const order = smallOrder();
-    order.deliveryPrice = 299;
-    expect(paymentDetailsFor(PaymentType.PayPal, order, 500).amount).toBe(799);
-    expect(paymentDetailsFor(PaymentType.PayPal, order, 0).amount).toBe(649);
-  });
+  it.each([PaymentType.PayPal, PaymentType.Instore])(
+    'adds the delivery price whichever way it is paid (%s)',
+    (type) => {
+      const order = smallOrder();
+      order.deliveryPrice = 299;
+      expect(paymentDetailsFor(type, order, 500).amount).toBe(799);
+      expect(paymentDetailsFor(type, order, 0).amount).toBe(649);
+    },
+  );
 });

@@ -6,20 +6,19 @@ export interface PaymentChoice {
   amount: number;
 }
 
-type PricedOrder = Pick<Order, 'totalPrice' | 'getFullPriceWithDelivery'>;
+type PricedOrder = Pick<Order, 'getFullPriceWithDelivery'>;
 
 /**
- * What the kiosk is told was paid: by PayPal the amount charged (the minimum order
- * value and delivery included), in store the print total the shop will ask for.
+ * What the kiosk is told is owed: the one total the customer was shown, the minimum
+ * order value and delivery included, whether it is paid now or at pick-up.
  */
 export function paymentDetailsFor(
   type: typeof PaymentType.PayPal | typeof PaymentType.Instore,
   order: PricedOrder,
   minimumOrderValue: number,
 ): PaymentChoice {
-  const amount =
-    type === PaymentType.PayPal
-      ? order.getFullPriceWithDelivery(minimumOrderValue)
-      : order.totalPrice;
-  return { method: PAYMENT_METHOD_NAMES[type], amount };
+  return {
+    method: PAYMENT_METHOD_NAMES[type],
+    amount: order.getFullPriceWithDelivery(minimumOrderValue),
+  };
 }

@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { fillDetails, openDetailsForm, seedOrderAndOpenBasket } from './checkoutSteps';
+import { confirmedLabOrder } from './customerPathSteps';
+import { openApp, type AppPage } from './startupSteps';
+import { payAndConfirm, readTotals } from './totalSteps';
+
+let shop: RunningShop;
+let browser: Browser;
+let app: AppPage | undefined;
+
+const CUSTOMER = {
+  firstName: 'Grace',
+  lastName: 'Hopper',
+  phoneNumber: '07911 123456',
+  emailAddress: 'grace@example.com',
+};
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await app?.context.close();
+  app = undefined;
+});
+
+after(async () => {
+  await browser?.close();
+  await shop?.stop();
+});
+
+// The demo shop's 6x4 prints cost 30p each, with a minimum order value of £3.00.
+const CASES = [
+  { name: 'below the minimum, paid in store', copies: [1, 2], pay: 'Pay in store', topUp: true },
+  {
+    name: 'above the minimum, paid by PayPal',
+    copies: [5, 6],
+    pay: 'Pay with PayPal',
+    topUp: false,
+  },
+] as const;
+
+for (const { name, copies, pay, topUp } of CASES) {
+  test(`collected in store, ${name}: basket, form, choice, confirmation and lab agree on one total`, async () => {
+    app = await openApp(browser, shop.url);
+    const { page } = app;
+    await seedOrderAndOpenBasket(page, shop.url, copies);
+    await openDetailsForm(page);
+    await fillDetails(page, CUSTOMER);
+    const totals = await readTotals(page, topUp);
+    await screenshot(page, 'total-form-' + pay.replace(/\W/g, ''));
+    await page.getByTestId('PlaceOrderButton').click();
+    await payAndConfirm(page, pay, totals.text);
+    await screenshot(page, 'total-confirmation-' + pay.replace(/\W/g, ''));
+    const order = await confirmedLabOrder(page, shop.url);
+    assert.equal(order.payment?.amount, totals.amount, 'the lab records the same amount');
+    assert.equal(order.payment?.method, pay === 'Pay in store' ? 'Instore' : 'PayPal');
+    assert.deepEqual(app.problems, []);
+  });
+}
