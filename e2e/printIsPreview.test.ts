@@ -82,6 +82,13 @@ const EDITS: { name: string; edit: (page: Page) => Promise<void> }[] = [
     },
   },
   // Brands without the straighten dial leave these photos straight.
+  {
+    name: 'fit, then straighten',
+    edit: async (page) => {
+      await page.getByTestId('ScaleButton').click();
+      await inEditMode(page, { straighten: 50 });
+    },
+  },
   { name: 'straighten', edit: (page) => inEditMode(page, { straighten: 60 }) },
   {
     name: 'zoom, straighten, border',

@@ -223,6 +223,18 @@ describe('the photo in the frame and its crop', () => {
     expect(G.checkInitiallyPortraitAndRotateFrame(landscape).editData.frameRotated).toBe(true);
   });
 
+  it.each([
+    [0, '0,0,4500,3000'],
+    // Still narrower than the frame: the crop starts at the photo's edge.
+    [0.05, '95,71,4285,2857'],
+    // Straightened until it fills the frame: centred like any photo.
+    [0.2, '125,250,3750,2500'],
+  ])('crops a fitted photo zoomed by %d for straightening', (scaleRotate, crop) => {
+    const item = laidOut(3000, 4000, (i) => (i.editData.scaleMode = true));
+    item.editData.scaleRotate = scaleRotate;
+    expect(G.setCropToOrderItem(item, true).editData.crop?.string).toBe(crop);
+  });
+
   it('keeps fit mode with the overflow 0 on both axes', () => {
     const { editData } = laidOut(3000, 4000, (i) => (i.editData.scaleMode = true));
     expect([editData.overFlowWidth, editData.overFlowHeight]).toEqual([0, 0]);
