@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { Analytics } from '../analytics/Analytics';
 import { Persistance } from '../catalog/Persistance';
@@ -19,7 +19,6 @@ import {
 import { Order } from '../order/Order';
 import type { OrderItem } from '../order/OrderItem';
 import { BaseComponent, type PageProps } from '../shell/BaseComponent';
-import * as LayoutMetrics from '../shell/LayoutMetrics';
 import { PhotoEditConstants as C } from '../shell/PhotoEditConstants';
 import { sharedStyles } from '../shell/sharedStyles';
 import type { ButtonLayouts, EditButtonName } from './controls/buttonLayouts';
@@ -38,7 +37,7 @@ import { getPosXInit } from './gestures/straightenDial';
 import { EditHelpOverlay } from './help/EditHelpOverlay';
 import { AnimatedPair } from './page/animatedPair';
 import { CopiesPicker } from './page/CopiesPicker';
-import { pageMetrics, type PageMetrics } from './page/editorMetrics';
+import { currentPageMetrics, type PageMetrics } from './page/editorMetrics';
 import { helpAnchorsFromLayouts, initialHelpArrowPoints, type Point } from './page/helpAnchors';
 import {
   pagerIndexAfterScroll,
@@ -96,17 +95,6 @@ interface PhotoEditState {
   revision: number;
 }
 
-function currentLayout(): LayoutMetrics.Layout {
-  return {
-    isIphoneX: LayoutMetrics.isIphoneX(),
-    headerSpacing: LayoutMetrics.headerSpacing(),
-    footerSpacing: LayoutMetrics.footerSpacing(),
-    statusBarHeight: LayoutMetrics.statusBarHeight(),
-    navBarHeight: LayoutMetrics.navBarHeight(),
-    headerHeight: LayoutMetrics.headerHeight(),
-  };
-}
-
 function ignoreFailure(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
 }
@@ -136,8 +124,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
 
   constructor(props: PageProps) {
     super(props);
-    const { width, height } = Dimensions.get('window');
-    this.metrics = pageMetrics(width, height, currentLayout());
+    this.metrics = currentPageMetrics();
     this.widthScreen = this.metrics.widthScreen;
     this.state = {
       imagesByUri: [],

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Dimensions,
   SectionList,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 import type { PrintOptions } from '../catalog/PrintOptions';
 import { Alerts } from '../controls/Alerts';
 import { setCropFromReviewPage } from '../editor/geometry/layoutSequences';
+import { currentPageMetrics } from '../editor/page/editorMetrics';
 import { OptionPopup } from '../editor/controls/OptionPopup';
 import { Order } from '../order/Order';
 import type { OrderItem } from '../order/OrderItem';
@@ -70,8 +70,7 @@ export class ReviewPage extends BaseComponent<PageProps, ReviewState> {
     relayout: (item) => {
       // An item the editor never laid out has no frame to keep; its crop needs none.
       if (!item.editData.propertiesAlreadySet) return;
-      const { height, width } = Dimensions.get('window');
-      setCropFromReviewPage(item, height, width);
+      setCropFromReviewPage(item, currentPageMetrics());
     },
   };
 

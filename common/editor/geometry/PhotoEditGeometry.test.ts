@@ -312,7 +312,7 @@ describe('a border switched on and off', () => {
 
   it.each([
     ['editor', (item: OrderItem) => G.prepareOrderItem(item, PHONE)],
-    ['review page', (item: OrderItem) => G.setCropFromReviewPage(item, 640, 360)],
+    ['review page', (item: OrderItem) => G.setCropFromReviewPage(item, PHONE)],
   ])('keeps whether the crop is the customer’s own on the %s', (_page, relayout) => {
     const framed = laidOut(3000, 4000, (i) => (i.editData.scale = 2));
     framed.options.border = 'Yes';
@@ -322,10 +322,28 @@ describe('a border switched on and off', () => {
     expect(relayout(untouched).editData.userCropped).toBe(false);
   });
 
+  it('lays a border change out on the review page as the editor does, and undoes it', () => {
+    const framed = () => {
+      const item = laidOut(3000, 4000, (i) => (i.editData.frameRotated = true));
+      Object.assign(item.editData, { scale: 2, posImageX: 20, posImageY: -30 });
+      return G.setCropToOrderItem(item, true);
+    };
+    const [inReview, inEditor] = [framed(), framed()];
+    const unbordered = { ...inReview.editData };
+    inReview.options.border = inEditor.options.border = 'Yes';
+    G.setCropFromReviewPage(inReview, PHONE);
+    G.prepareOrderItem(inEditor, PHONE);
+    expect(inReview.editData).toEqual(inEditor.editData);
+    inReview.options.border = 'No';
+    G.setCropFromReviewPage(inReview, PHONE);
+    expect(inReview.editData.crop).toEqual(unbordered.crop);
+    expect(inReview.editData.heightFrame).toBeCloseTo(unbordered.heightFrame ?? 0, 9);
+  });
+
   it('keeps the crop of a centred photo through the review page’s layout', () => {
     const item = laidOut(3000, 4000);
     item.options.border = 'Yes';
-    G.setCropFromReviewPage(item, 640, 360);
+    G.setCropFromReviewPage(item, PHONE);
     expect(item.editData.crop?.string).toBe('0,166,4000,2666');
   });
 });

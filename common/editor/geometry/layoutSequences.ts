@@ -30,10 +30,6 @@ export type FrameMetrics = Pick<
   'heightScreen' | 'widthScreen' | 'usedTop' | 'usedBottom'
 >;
 
-// The review page's bars take this much above and below the photo.
-const REVIEW_USED_TOP = 156;
-const REVIEW_USED_BOTTOM = 160;
-
 function isBordered(item: GeometryItem): boolean {
   return item.options.border === 'Yes';
 }
@@ -127,16 +123,11 @@ export function prepareOrderItem<T extends GeometryItem>(item: T, metrics: Frame
   return item;
 }
 
-/** The border-change layout for the review page, which measures the whole window. */
-export function setCropFromReviewPage<T extends GeometryItem>(
-  item: T,
-  windowHeight: number,
-  windowWidth: number,
-): T {
-  return prepareOrderItem(item, {
-    heightScreen: windowHeight,
-    widthScreen: windowWidth,
-    usedTop: REVIEW_USED_TOP,
-    usedBottom: REVIEW_USED_BOTTOM,
-  });
+/**
+ * The border-change layout for the review page. It lays the print out with
+ * the editor's own measures: the frame, masks and position the editor drew
+ * stay valid, and the crop stays what the editor showed.
+ */
+export function setCropFromReviewPage<T extends GeometryItem>(item: T, editor: FrameMetrics): T {
+  return prepareOrderItem(item, editor);
 }

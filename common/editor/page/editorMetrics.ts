@@ -1,4 +1,6 @@
+import { Dimensions } from 'react-native';
 import { Brand } from '../../../config/Brand';
+import * as LayoutMetrics from '../../shell/LayoutMetrics';
 import type { Layout } from '../../shell/LayoutMetrics';
 import { PhotoEditConstants as C } from '../../shell/PhotoEditConstants';
 import type { EditorMetrics } from '../geometry/layoutSequences';
@@ -43,4 +45,21 @@ export function pageMetrics(
     headerHeight: layout.headerHeight,
     footerSpacing: layout.footerSpacing,
   };
+}
+
+function currentLayout(): Layout {
+  return {
+    isIphoneX: LayoutMetrics.isIphoneX(),
+    headerSpacing: LayoutMetrics.headerSpacing(),
+    footerSpacing: LayoutMetrics.footerSpacing(),
+    statusBarHeight: LayoutMetrics.statusBarHeight(),
+    navBarHeight: LayoutMetrics.navBarHeight(),
+    headerHeight: LayoutMetrics.headerHeight(),
+  };
+}
+
+/** The editor's measures in the window as it is now; the review page lays prints out with them too. */
+export function currentPageMetrics(): PageMetrics {
+  const { width, height } = Dimensions.get('window');
+  return pageMetrics(width, height, currentLayout());
 }
