@@ -52,19 +52,23 @@ import {
   createPhotoResponder,
   type GestureHost,
 } from './page/photoResponders';
-import { finishCodeOfName, printOptionForSize } from './page/printChoice';
+import { printOptionForSize } from './page/printChoice';
 import { addCopiesDataToSizes, getSortedSizeLabels, type SizeWithCopies } from './page/sizeOrder';
 import { groupOf, type Groups } from './state/editorGroups';
 import {
   addSizeCopy,
   applyOptions,
+  chosenOptions,
+  NO_BORDER,
   removeSize,
   resetEdits,
   setColourEffect,
+  stepCopies,
   switchToCrop,
   toggleFit,
   turnFrame,
   turnQuarter,
+  WHITE_BORDER,
 } from './state/itemChanges';
 import { nextView } from './state/viewState';
 
@@ -73,8 +77,6 @@ const STRAIGHTEN_LIMIT = (2 * Math.PI * 12) / 360;
 const HELP_DELAY_MS = 300;
 const IMAGE_CHECK_DELAY_MS = 1000;
 const FIRST_SHOW_WAIT_MS = 1200;
-const WHITE_BORDER = 'White Border';
-const NO_BORDER = 'No Border';
 
 interface PhotoEditState {
   imagesByUri: Groups;
@@ -494,15 +496,8 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
 
   private modifyQuantityOneUnit = (change: OneUnit): void => {
     const item = this.focusedItem();
-    if (item) {
-      if (change === 'addOneUnit' && item.copies < MAX_COPIES) {
-        item.copies += 1;
-        this.logButton('increasePrint');
-      } else if (change === 'removeOneUnit' && item.copies > 0) {
-        item.copies -= 1;
-        this.logButton('decreasePrint');
-      }
-    }
+    const logged = item && stepCopies(item, change, MAX_COPIES);
+    if (logged) this.logButton(logged);
     this.pulseCopies();
     this.redraw();
     this.updateNavBar();
@@ -529,12 +524,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
       this.setState({ showSelectFinish: false, showSelectBorder: false });
       return;
     }
-    const finish =
-      kind === 'finish'
-        ? (finishCodeOfName(this.finishesOf(focused), name) ?? focused.options.finish)
-        : focused.options.finish;
-    const border: 'Yes' | 'No' =
-      kind === 'border' ? (name === WHITE_BORDER ? 'Yes' : 'No') : focused.options.border;
+    const { finish, border } = chosenOptions(focused, kind, name, this.finishesOf(focused));
     let groups = this.state.imagesByUri;
     applyOptions(this.items, focused, { finish, border, applyToAll }, printOptions, this.metrics);
     if (applyToAll) {

@@ -6,6 +6,8 @@ import { PhotoEditGeometry as G } from '../geometry/PhotoEditGeometry';
 import {
   addSizeCopy,
   applyOptions,
+  chosenOptions,
+  stepCopies,
   removeSize,
   resetEdits,
   toggleFit,
@@ -94,5 +96,31 @@ describe('"0" copies for a size', () => {
       ['a', '6x4'],
       ['b', '7x5'],
     ]);
+  });
+});
+
+describe('the copies bar and the option popups', () => {
+  it('steps copies within 0 to 50 and names only a real change', () => {
+    const [item] = orderOf('a').items;
+    expect(stepCopies(item, 'removeOneUnit', 50)).toBe('decreasePrint');
+    expect(stepCopies(item, 'removeOneUnit', 50)).toBeNull();
+    item.copies = 50;
+    expect(stepCopies(item, 'addOneUnit', 50)).toBeNull();
+    expect(item.copies).toBe(50);
+  });
+
+  it.each([
+    ['finish', 'matt', { finish: 'matt', border: 'Yes' }],
+    ['finish', 'unknown', { finish: 'gloss', border: 'Yes' }],
+    ['border', 'No Border', { finish: 'gloss', border: 'No' }],
+    ['border', 'White Border', { finish: 'gloss', border: 'Yes' }],
+  ] as const)('turns the %s choice "%s" into both settings', (kind, name, expected) => {
+    const [item] = orderOf('a').items;
+    item.options.border = 'Yes';
+    const finishes = [
+      { finishName: 'gloss', finish: 'gloss' },
+      { finishName: 'matt', finish: 'matt' },
+    ];
+    expect(chosenOptions(item, kind, name, finishes)).toEqual(expected);
   });
 });

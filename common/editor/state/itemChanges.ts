@@ -9,6 +9,7 @@ import type { ItemPrintOption, OrderItem } from '../../order/OrderItem';
 import type { PrintOptionFinder } from '../geometry/changeOptions';
 import type { EditorMetrics } from '../geometry/layoutSequences';
 import { PhotoEditGeometry as G } from '../geometry/PhotoEditGeometry';
+import { finishCodeOfName } from '../page/printChoice';
 import type { Groups } from './editorGroups';
 
 /**
@@ -67,6 +68,48 @@ export function setColourEffect(item: OrderItem, effect: ColourEffect): void {
   const sepia = effect === colourEffectSepia;
   const blackWhite = effect === colourEffectBlackWhite;
   Object.assign(item.editData, { sepia, blackWhite, colorPhoto: !sepia && !blackWhite });
+}
+
+export type CopiesStep = 'addOneUnit' | 'removeOneUnit';
+
+/** One copy more or less, within 0 to the most; answers the analytics name, or null when nothing changed. */
+export function stepCopies(
+  item: OrderItem,
+  step: CopiesStep,
+  most: number,
+): 'increasePrint' | 'decreasePrint' | null {
+  if (step === 'addOneUnit' && item.copies < most) {
+    item.copies += 1;
+    return 'increasePrint';
+  }
+  if (step === 'removeOneUnit' && item.copies > 0) {
+    item.copies -= 1;
+    return 'decreasePrint';
+  }
+  return null;
+}
+
+export const WHITE_BORDER = 'White Border';
+export const NO_BORDER = 'No Border';
+
+/**
+ * The finish and border a popup's choice gives the focused print: the finish
+ * code of the chosen name, or "Yes" for "White Border"; the other setting is
+ * the print's own (apply to all copies both to every print).
+ */
+export function chosenOptions(
+  focused: OrderItem,
+  kind: 'finish' | 'border',
+  name: string,
+  finishes: readonly { finishName: string; finish: string }[],
+): { finish: string; border: 'Yes' | 'No' } {
+  const finish =
+    kind === 'finish'
+      ? (finishCodeOfName(finishes, name) ?? focused.options.finish)
+      : focused.options.finish;
+  const border =
+    kind === 'border' ? (name === WHITE_BORDER ? 'Yes' : 'No') : focused.options.border;
+  return { finish, border };
 }
 
 /** The search over the store's options, typed as the records items keep. */
