@@ -78,6 +78,20 @@ describe('a new order', () => {
     expect(copy.editData).not.toBe(item.editData);
     expect(copy.printOption.size).toBe('7x5');
   });
+
+  it('gives a size copy the photo’s EXIF turns, and no reduced crop of its parent’s file', () => {
+    const order = new Order();
+    const item = addPhoto(order);
+    item.imageData = { orientation: 6, rotationExif: 3 };
+    item.setCrop(0, 0, 4000, 3000, true);
+    item.optimisedImage = 'file:///cache/key0.jpg';
+    item.setScaledCrop(0, 0, 1000, 750);
+    const copy = order.createOrderItemCopyDifferentSize(item, printOption('7x5'));
+    expect(copy.imageData).toEqual({ orientation: 6, rotationExif: 3 });
+    expect(copy.imageData).not.toBe(item.imageData);
+    expect(copy.editData.scaledCrop).toBeUndefined();
+    expect(copy.uploadCrop()?.string).toBe('0,0,4000,3000');
+  });
 });
 
 describe('finding and removing items', () => {
