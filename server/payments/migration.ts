@@ -13,5 +13,6 @@ export const paymentsMigration: Migration = (db) => {
     accept_cards INTEGER NOT NULL,
     created INTEGER NOT NULL,
     answered INTEGER
-  )`);
+  );
+  CREATE INDEX IF NOT EXISTS sandbox_payments_open ON sandbox_payments (state, created)`);
 };

@@ -49,11 +49,31 @@ function fromRow(row: PaymentRow): SandboxPayment {
   };
 }
 
+/** Payment pages left unanswered go after a while, and only so many wait at once. */
+export interface OpenPaymentLimits {
+  openPayments: number;
+  paymentTtlMs: number;
+}
+
 export class SandboxPayments {
-  constructor(private readonly db: ShopDatabase) {}
+  constructor(
+    private readonly db: ShopDatabase,
+    private readonly limits: OpenPaymentLimits,
+  ) {}
 
   /** Opens a payment that waits for the customer's answer. */
   create(request: SandboxPaymentRequest, now = Date.now()): SandboxPayment {
+    this.db
+      .prepare("DELETE FROM sandbox_payments WHERE state = 'created' AND created < ?")
+      .run(now - this.limits.paymentTtlMs);
+    // Room for this one among the newest unanswered payments.
+    this.db
+      .prepare(
+        `DELETE FROM sandbox_payments WHERE id IN (
+           SELECT id FROM sandbox_payments WHERE state = 'created'
+           ORDER BY created DESC, rowid DESC LIMIT -1 OFFSET ?)`,
+      )
+      .run(Math.max(0, this.limits.openPayments - 1));
     const id = 'PAY-' + crypto.randomBytes(12).toString('hex').toUpperCase();
     this.db
       .prepare(
@@ -75,10 +95,12 @@ export class SandboxPayments {
     return this.find(id) as SandboxPayment;
   }
 
-  find(id: string): SandboxPayment | null {
+  find(id: string, now = Date.now()): SandboxPayment | null {
     const row = this.db.prepare('SELECT * FROM sandbox_payments WHERE id = ?').get(id) as
       PaymentRow | undefined;
-    return row ? fromRow(row) : null;
+    if (!row) return null;
+    const expired = row.state === 'created' && row.created < now - this.limits.paymentTtlMs;
+    return expired ? null : fromRow(row);
   }
 
   /** Records the answer and gives the answered payment; null when it was answered already. */
@@ -89,9 +111,10 @@ export class SandboxPayments {
   ): SandboxPayment | null {
     const result = this.db
       .prepare(
-        "UPDATE sandbox_payments SET state = ?, answered = ? WHERE id = ? AND state = 'created'",
+        `UPDATE sandbox_payments SET state = ?, answered = ?
+         WHERE id = ? AND state = 'created' AND created >= ?`,
       )
-      .run(state, now, id);
+      .run(state, now, id, now - this.limits.paymentTtlMs);
     // Answered once only, so one payment page can never approve twice.
     return result.changes === 1 ? this.find(id) : null;
   }

@@ -27,8 +27,8 @@ function sendPage(reply: FastifyReply, status: number, html: string): FastifyRep
 }
 
 /** The sandbox payment page that stands in for the outside payment service. */
-export function registerPayments({ app, db }: ShopContext): void {
-  const payments = new SandboxPayments(db);
+export function registerPayments({ app, db, limits }: ShopContext): void {
+  const payments = new SandboxPayments(db, limits);
 
   app.get(PAYMENT_PAGE_PATH, async (request, reply) => {
     const reading = readPaymentRequest(request.query as Record<string, unknown>);
