@@ -21,7 +21,28 @@ const start = async (limits: Partial<ShopLimits>) => {
 };
 const count = (table: string) =>
   (shop.shop.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Only the clock is faked: sockets and timers run as usual.
+function fakeClock(): (ms: number) => void {
+  jest.useFakeTimers({
+    now: Date.now(),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  return (ms) => jest.setSystemTime(Date.now() + ms);
+}
+afterEach(() => jest.useRealTimers());
+const HOUR = 60 * 60 * 1000;
 
 /** A customer greeted without a cookie, as a fresh app or a script is. */
 async function greeted(): Promise<KioskClient> {
@@ -45,11 +66,12 @@ describe('kiosk sessions', () => {
   });
 
   it('expire without an order sooner than with one', async () => {
-    await start({ anonymousSessionTtlMs: 40 });
+    await start({});
+    const later = fakeClock();
     const idle = await greeted();
     const ordering = await greeted();
     await ordering.create('Mobile-order');
-    await pause(80);
+    later(HOUR + 1);
     expect((await idle.create('Mobile-late')).body?.detail?.code).toBe('no_session');
     expect((await ordering.post('order-done')).body?.type).toBe('ok');
     await greeted();
@@ -62,30 +84,33 @@ describe('sandbox payment pages', () => {
   const open = () => shop.shop.app.inject({ url: '/sandbox/pay', query: PAYMENT });
   const idOf = (html: string) => /data-payment="([^"]+)"/.exec(html)?.[1] ?? '';
 
-  it('wait for an answer only so long, and only so many at once', async () => {
-    await start({ openPayments: 3, paymentTtlMs: 60 });
-    const first = idOf((await open()).body);
-    const answered = idOf((await open()).body);
-    await shop.shop.app.inject({
+  const answer = (id: string) =>
+    shop.shop.app.inject({
       method: 'POST',
-      url: `/sandbox/pay/${answered}/answer`,
+      url: `/sandbox/pay/${id}/answer`,
       payload: { answer: 'approve' },
     });
+
+  it('wait for an answer only so many at once, the oldest going first', async () => {
+    await start({ openPayments: 3 });
+    const first = idOf((await open()).body);
+    const answered = idOf((await open()).body);
+    await answer(answered);
     for (let i = 0; i < 5; i++) await open();
     expect(count("sandbox_payments WHERE state = 'created'")).toBe(3);
     expect((await shop.shop.app.inject({ url: `/sandbox/payments/${first}` })).statusCode).toBe(
       404,
     );
-    const late = idOf((await open()).body);
-    await pause(100);
-    const reply = await shop.shop.app.inject({
-      method: 'POST',
-      url: `/sandbox/pay/${late}/answer`,
-      payload: { answer: 'approve' },
-    });
-    expect(reply.statusCode).toBe(404);
     // An answered payment is the order's record and stays.
     const kept = await shop.shop.app.inject({ url: `/sandbox/payments/${answered}` });
     expect(kept.json()).toMatchObject({ state: 'approved' });
+  });
+
+  it('wait for an answer only so long', async () => {
+    await start({});
+    const later = fakeClock();
+    const late = idOf((await open()).body);
+    later(HOUR + 1);
+    expect((await answer(late)).statusCode).toBe(404);
   });
 });
