@@ -12,6 +12,7 @@ import {
   createOrderFromSelectedImages,
   getUpdatedSelectedImages,
   isImageLowRes,
+  onePressAtATime,
 } from './selectionToOrder';
 
 export interface SelectPageProps extends PageProps {
@@ -33,11 +34,12 @@ export class SelectPage extends BaseComponent<SelectPageProps> {
     this.props.appData.navBar?.setEnables(true, selectedImages.length > 0);
   };
 
-  private onNext = ({ selectedImages }: SelectionChange): Promise<void> =>
+  private onNext = onePressAtATime(({ selectedImages }: SelectionChange) =>
     createOrderFromSelectedImages(this.props.appData, selectedImages, {
       readExif: this.props.exifReader ?? getExif,
       platform: deviceInfo.platformName,
-    });
+    }),
+  );
 
   private getSelected = (): ImageRecord[] => getUpdatedSelectedImages(this.props.appData);
 

@@ -4,13 +4,17 @@ import { AppData } from '../catalog/AppData';
 import type { PrintOption } from '../catalog/PrintOption';
 import type { Product } from '../catalog/Product';
 import { Order } from '../order/Order';
+import { OrderItem, type StoredOrderItem } from '../order/OrderItem';
 import type { ImageRecord } from '../sources/ImageRecord';
+import { pressNext } from '../shell/HeaderBar';
 import { readExif } from '../../platform/exif/readExif';
 import { fixOrientation, type ExifReader } from './orientationFix';
+import { withoutSource } from './selection';
 import {
   createOrderFromSelectedImages,
   getUpdatedSelectedImages,
   isImageLowRes,
+  onePressAtATime,
 } from './selectionToOrder';
 
 const FIXTURES = path.join(__dirname, '../../../shared/fixtures/exif-orientation');
@@ -99,5 +103,69 @@ describe('items follow the selection at the chosen size only', () => {
     [596, 400, true],
   ])('a %d by %d photo is low for 6x4: %s', (width, height, low) => {
     expect(isImageLowRes(appDataAt('6x4', 6, 4), width, height)).toBe(low);
+  });
+});
+
+describe('the selection rebuilt from the order', () => {
+  const deps = { readExif: async () => ({}), platform: 'web' };
+  const facebook = (uri: string): ImageRecord => ({ ...device(uri), source: 'FACEBOOK' });
+
+  it.each([
+    ['coming back from the editor', (order: Order) => order],
+    [
+      'after a restart',
+      (order: Order) =>
+        new Order({
+          items: (JSON.parse(JSON.stringify(order.items)) as StoredOrderItem[]).map(
+            OrderItem.createOrderItemFromObject,
+          ),
+        }),
+    ],
+  ])('%s keeps each photo source, so a logout takes those photos out', async (_when, reopen) => {
+    const appData = appDataAt('6x4', 6, 4);
+    await createOrderFromSelectedImages(appData, [device('a'), facebook('f')], deps);
+    appData.order = reopen(appData.order!);
+    const rebuilt = getUpdatedSelectedImages(appData);
+    expect(rebuilt.map((image) => image.source)).toEqual(['MY DEVICE', 'FACEBOOK']);
+    await createOrderFromSelectedImages(appData, withoutSource(rebuilt, 'FACEBOOK'), deps);
+    expect(appData.order!.items.map((item) => item.uri)).toEqual(['a']);
+  });
+});
+
+describe('Next pressed again while an EXIF read is pending', () => {
+  it('makes one item per photo', async () => {
+    let release: () => void = () => undefined;
+    const pending = new Promise<void>((resolve) => (release = resolve));
+    const read: ExifReader = async () => {
+      await pending;
+      return { ImageWidth: 4000, ImageHeight: 3000, Orientation: 6 };
+    };
+    const appData = appDataAt('6x4', 6, 4);
+    const deps = { readExif: read, platform: 'android' };
+    const first = createOrderFromSelectedImages(appData, [device('a')], deps);
+    const second = createOrderFromSelectedImages(appData, [device('a')], deps);
+    release();
+    await Promise.all([first, second]);
+    expect(appData.order!.items.map((item) => item.uri)).toEqual(['a']);
+  });
+});
+
+describe('a Next press during the last one', () => {
+  it('is refused, so the header moves on once', async () => {
+    let release: () => void = () => undefined;
+    const step = jest.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    const press = onePressAtATime(step);
+    const next = jest.fn();
+    const first = pressNext({ onPress: press }, next);
+    const second = pressNext({ onPress: press }, next);
+    await second;
+    release();
+    await first;
+    expect(step).toHaveBeenCalledTimes(1);
+    expect(next).toHaveBeenCalledTimes(1);
+    const third = pressNext({ onPress: press }, next);
+    release();
+    await third;
+    expect(next).toHaveBeenCalledTimes(2);
   });
 });

@@ -40,6 +40,8 @@ export function getUpdatedSelectedImages(appData: AppData): ImageRecord[] {
       width: item.getRawWidth(),
       localIdentifier: item.localIdentifier,
       uri: item.uri,
+      // A logout or a refused photo access takes the photos of its source out.
+      source: item.source,
       idKey: '',
       key: '',
       location: {},
@@ -65,15 +67,34 @@ async function makeItem(appData: AppData, image: ImageRecord, deps: OrderDeps): 
   }
 }
 
+// One run per order at a time: a second Next while EXIF reads are pending
+// would otherwise see the same photos still missing and make them twice.
+const runs = new WeakMap<Order, Promise<void>>();
+
 /** Makes the order's items at the chosen size follow the selection, then saves the order. */
-export async function createOrderFromSelectedImages(
+export function createOrderFromSelectedImages(
   appData: AppData,
   selectedImages: readonly ImageRecord[] = [],
   deps: OrderDeps,
 ): Promise<void> {
   const order = appData.order;
+  if (!order) return Promise.resolve();
+  const before = runs.get(order) ?? Promise.resolve();
+  const run = before
+    .catch(() => undefined)
+    .then(() => followSelection(appData, order, selectedImages, deps));
+  runs.set(order, run);
+  return run;
+}
+
+async function followSelection(
+  appData: AppData,
+  order: Order,
+  selectedImages: readonly ImageRecord[],
+  deps: OrderDeps,
+): Promise<void> {
   const size = appData.selectedOptions?.size;
-  if (!order || !size) return;
+  if (!size) return;
   const wanted = new Set(selectedImages.map((image) => image.uri));
   for (const item of [...order.items]) {
     if (item.printOption.size === size && !wanted.has(item.uri)) order.removeItem(item);
@@ -83,4 +104,30 @@ export async function createOrderFromSelectedImages(
   );
   await Promise.all(missing.map((image) => makeItem(appData, image, deps)));
   await Order.saveOrder(order);
+}
+
+/** Refuses a Next press while the previous one still makes its items. */
+export class NextAlreadyRunning extends Error {
+  constructor() {
+    super('Next is already making the order items');
+    this.name = 'NextAlreadyRunning';
+  }
+}
+
+/**
+ * The header moves on when a press step completes and stays when it fails, so a
+ * second press during the first is refused rather than opening the editor twice.
+ */
+export function onePressAtATime<A extends unknown[]>(
+  step: (...args: A) => Promise<void>,
+): (...args: A) => Promise<void> {
+  let running: Promise<void> | null = null;
+  return (...args) => {
+    if (running) return Promise.reject(new NextAlreadyRunning());
+    const run = step(...args).finally(() => {
+      running = null;
+    });
+    running = run;
+    return run;
+  };
 }
