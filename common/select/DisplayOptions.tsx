@@ -2,18 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { AppText } from '../controls/AppText';
-import { ImageDisplayType } from '../sources/ImageDisplayType';
+import { DISPLAY_OPTIONS, type DisplayOption } from './displayOption';
 
-export const DISPLAY_OPTIONS = ['GRID', 'ALBUMS', 'TIMELINE'] as const;
-export type DisplayOption = (typeof DISPLAY_OPTIONS)[number];
 /** Height of the display-option row; the list scrolls by this much to hide it. */
 export const DISPLAY_ROW_HEIGHT = 38;
-
-export const DISPLAY_TYPES: Record<DisplayOption, ImageDisplayType> = {
-  GRID: ImageDisplayType.Grid,
-  ALBUMS: ImageDisplayType.Albums,
-  TIMELINE: ImageDisplayType.Timeline,
-};
 
 export interface DisplayOptionsProps {
   current: DisplayOption;

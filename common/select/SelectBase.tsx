@@ -32,38 +32,32 @@ import { BaseComponent, type PageProps } from '../shell/BaseComponent';
 import { headerSpacing, statusBarHeight } from '../shell/LayoutMetrics';
 import { NavigationService } from '../shell/NavigationService';
 import { sharedStyles } from '../shell/sharedStyles';
-import { ImageFilterType } from '../sources/ImageFilterType';
 import type { AlbumRecord, ImageRecord } from '../sources/ImageRecord';
-import type { ImageResponse } from '../sources/ImageResponse';
 import type { CloudImages, ImageSource } from '../sources/ImageSource';
 import { ImageSourceFactory } from '../sources/ImageSourceFactory';
 import { ImageSourcePhone } from '../sources/ImageSourcePhone';
 import { SettingsLink } from '../sources/SettingsLink';
 import { SourceNames } from '../sources/sourceNames';
 import { AlbumList, SECTION_OFFSET, type AlbumSection } from './AlbumList';
-import { appendAlbumPage, isStale, mergeGroups, stampImages } from './answers';
-import { cellGeometryFor, DISPLAY_STEP, GRID_MARGIN, type GridCell } from './cellGeometry';
+import {
+  cellGeometryFor,
+  DISPLAY_STEP,
+  GRID_MARGIN,
+  shownPhotos,
+  type GridCell,
+} from './cellGeometry';
 import type { CellContext } from './CellRow';
 import { COUNT_BAR_HEIGHT, CountBar } from './CountBar';
-import {
-  DISPLAY_ROW_HEIGHT,
-  DISPLAY_TYPES,
-  DisplayOptions,
-  type DisplayOption,
-} from './DisplayOptions';
+import type { DisplayOption } from './displayOption';
+import { DISPLAY_ROW_HEIGHT, DisplayOptions } from './DisplayOptions';
 import { ImagePreview } from './ImagePreview';
 import { LoginBar } from './LoginBar';
 import { PhotoGrid } from './PhotoGrid';
 import { noLoginButtons, type LoginButtonLookup, type LoginResult } from './loginButtons';
 import { LowResolutionAlert } from './LowResolutionAlert';
 import { errorText } from '../catalog/errorText';
-import {
-  accessFailureAlert,
-  pageLoadFailureAlert,
-  showCloudPhotosAlert,
-  showPhotoAccessAlert,
-  showSelectAlert,
-} from './selectAlerts';
+import { PhotoLoader, type PhotoLoaderState } from './PhotoLoader';
+import { showCloudPhotosAlert, showPhotoAccessAlert, showSelectAlert } from './selectAlerts';
 import { SelectHelp } from './SelectHelp';
 import {
   allSelected,
@@ -97,22 +91,14 @@ export interface SelectBaseProps extends PageProps {
 }
 
 interface SelectBaseState {
-  currentSource: string;
-  currentSourceDisplay: DisplayOption;
-  currentSourceFilter: ImageFilterType;
-  images: ImageRecord[];
-  albums: Map<string, AlbumRecord>;
+  /** Sources, displays, photos and loads, as the loader last told them. */
+  photos: PhotoLoaderState;
   imagesPerRow: number;
   cellSize: number;
   selectedImages: ImageRecord[];
-  loadingPhotos: boolean;
-  loadingIndicatorVisible: boolean;
-  hasMorePhotos: boolean;
-  lastFetchPosition: string | null;
-  resetImages: boolean;
-  loggedIn: boolean;
   networkConnection: boolean;
   cloudImages: CloudImages;
+  cloudImagesLoading: boolean;
   sourceBarCanScroll: boolean;
   showLeftArrow: boolean;
   showRightArrow: boolean;
@@ -136,21 +122,13 @@ interface ArmedSlide {
 
 const HELP_SEEN_KEY = 'photoSelectHelpSeen';
 const PAGE_ROWS = 20;
-const ALBUM_PAGE_COUNT = 100;
 const HELP_DELAY_MS = 300;
-const INDICATOR_DELAY_MS = 300;
 const COUNT_BAR_SHOW_MS = 2000;
 const BUTTON_BAR_HIDE_MS = 5000;
 const COUNT_BAR_ANIMATION_MS = 500;
 const SWIPE_START_DISTANCE = 20;
 const CIRCLE_RADIUS = 25;
 const OFF_SCREEN = -50;
-
-const FILTERS: Record<DisplayOption, ImageFilterType> = {
-  GRID: ImageFilterType.All,
-  ALBUMS: ImageFilterType.Albums,
-  TIMELINE: ImageFilterType.Timeline,
-};
 
 const defaultIsImageLowRes = (width: number, height: number): boolean => width * height < 1_000_000;
 
@@ -167,7 +145,6 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     childPage: 'my device',
   };
 
-  imageSource: ImageSource | null = null;
   allowedSources: string[];
   sourceButtonWidth: Record<string, number> = {};
   sourceBarOffset = 0;
@@ -176,7 +153,6 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   helpTimeout: ReturnType<typeof setTimeout> | undefined;
   statusBarTimeout: ReturnType<typeof setTimeout> | undefined;
   buttonBarTimeout: ReturnType<typeof setTimeout> | undefined;
-  activityTimer: ReturnType<typeof setTimeout> | undefined;
   swipeStarted = false;
   swipeStartState: PanResponderGestureState | null = null;
   currentSwipeIndex: number | null = null;
@@ -184,6 +160,8 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   readonly statusBarOffset = new Animated.Value(0);
 
   private closed = false;
+  private readonly loader: PhotoLoader;
+  private unsubscribeLoader: (() => void) | null = null;
   private armed: ArmedSlide | null = null;
   /** The selection as last changed; state catches up a render later, fast moves do not wait. */
   private selection: ImageRecord[];
@@ -206,23 +184,21 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     );
     const { imagesPerRow, cellSize } = cellGeometryFor(Dimensions.get('window').width);
     this.selection = props.getInitialSelectedImages?.() ?? [];
+    this.loader = new PhotoLoader({
+      makeSource: (name) => this.makeSource(name),
+      pageSize: () => PAGE_ROWS * this.state.imagesPerRow,
+      cloudImages: () => this.state.cloudImages,
+      alert: showSelectAlert,
+      accessRefused: () => this.showPhotoAccess(),
+    });
     this.state = {
-      currentSource: SourceNames.device,
-      currentSourceDisplay: 'GRID',
-      currentSourceFilter: ImageFilterType.All,
-      images: [],
-      albums: new Map(),
+      photos: this.loader.getSnapshot(),
       imagesPerRow,
       cellSize,
       selectedImages: this.selection,
-      loadingPhotos: false,
-      loadingIndicatorVisible: false,
-      hasMorePhotos: false,
-      lastFetchPosition: null,
-      resetImages: false,
-      loggedIn: false,
       networkConnection: true,
       cloudImages: [],
+      cloudImagesLoading: false,
       sourceBarCanScroll: false,
       showLeftArrow: false,
       showRightArrow: false,
@@ -259,6 +235,9 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   override componentDidMount(): void {
     super.componentDidMount();
+    this.unsubscribeLoader = this.loader.subscribe(() =>
+      this.setState({ photos: this.loader.getSnapshot() }),
+    );
     this.followNetwork();
     if (this.props.appData.lowResWarningShown) this.setState({ lowResWarningEnabled: false });
     void this.startWhenSettled();
@@ -272,7 +251,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     if (this.closed) return;
     if (seen) this.hideButtonBarAfterDelay();
     else this.helpTimeout = setTimeout(() => this.openHelp(), HELP_DELAY_MS);
-    this.startLoadingPhotos(this.state.currentSource);
+    this.startLoadingPhotos(this.loader.getSnapshot().currentSource);
     this.props.onImageSelect?.({ selectedImages: this.selection });
   }
 
@@ -290,7 +269,8 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     this.clearTimers();
     this.statusBarAnimation?.stop();
     this.unsubscribeNetwork?.();
-    this.imageSource?.cancel();
+    this.unsubscribeLoader?.();
+    this.loader.close();
     super.componentWillUnmount();
   }
 
@@ -329,19 +309,10 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       this.props.onImageSelect?.({ selectedImages: this.selection });
     }
     this.restoreNavButtons();
-    this.resumeCutOffLoad();
+    this.loader.resume();
     this.gridRef.current?.scrollToOffset({ offset: 1, animated: true });
     this.gridRef.current?.scrollToOffset({ offset: 0, animated: true });
     this.resumeAnimations();
-  }
-
-  /** Leaving the page cancels its source; a load cut off then is asked again of a new one. */
-  private resumeCutOffLoad(): void {
-    if (!this.state.loadingPhotos || this.imageSource?.enabled) return;
-    this.imageSource = this.makeSource(this.state.currentSource);
-    this.setState({ loadingPhotos: false }, () =>
-      this.fetchBatchPhotos(this.state.currentSourceFilter),
-    );
   }
 
   override componentWillBlur(): void {
@@ -350,16 +321,14 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     this.props.onBlur?.({ selectedImages: this.selection });
     clearTimeout(this.buttonBarTimeout);
     clearTimeout(this.helpTimeout);
-    clearTimeout(this.activityTimer);
     this.pauseAnimations();
-    this.imageSource?.cancel();
+    this.loader.pause();
   }
 
   private clearTimers(): void {
     clearTimeout(this.helpTimeout);
     clearTimeout(this.statusBarTimeout);
     clearTimeout(this.buttonBarTimeout);
-    clearTimeout(this.activityTimer);
   }
 
   // Header
@@ -412,176 +381,13 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   }
 
   photoLibraryUpdated(): void {
-    if (!this.state.loadingPhotos) this.startLoadingPhotos(this.state.currentSource);
+    if (!this.loader.getSnapshot().loadingPhotos) this.loader.restart();
   }
 
   startLoadingPhotos(name: string): void {
-    this.imageSource?.cancel();
     this.hideButtonBarAfterDelay();
-    this.setState(
-      {
-        currentSource: name,
-        resetImages: true,
-        lastFetchPosition: null,
-        hasMorePhotos: false,
-        loggedIn: true,
-        albums: new Map(),
-        images: [],
-      },
-      () => this.fetchPhotos(name),
-    );
-  }
-
-  fetchPhotos(name: string): void {
-    if (this.closed) return;
-    const source = this.makeSource(name);
-    this.imageSource = source;
-    const wanted = this.state.currentSourceDisplay;
-    if (!source.isDisplayTypeEnabled(DISPLAY_TYPES[wanted])) {
-      const supported =
-        (Object.keys(FILTERS) as DisplayOption[]).find((option) =>
-          source.isDisplayTypeEnabled(DISPLAY_TYPES[option]),
-        ) ?? 'GRID';
-      this.setState(
-        { currentSourceDisplay: supported, currentSourceFilter: FILTERS[supported] },
-        () => void this.fetchBatchPhotos(FILTERS[supported]),
-      );
-      return;
-    }
-    void this.fetchBatchPhotos(this.state.currentSourceFilter);
-  }
-
-  async fetchBatchPhotos(filter: ImageFilterType): Promise<void> {
-    const source = this.imageSource;
-    if (!source || this.closed) return;
-    const sourceName = this.state.currentSource;
-    this.setState({ loadingPhotos: true });
-    let access: string;
-    try {
-      access = await source.requestAccessToPhotos(true);
-    } catch (error) {
-      // A source the page has left behind no longer speaks for the page.
-      if (this.closed || source !== this.imageSource) return;
-      const failure = errorText(error);
-      this.setState({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
-      void Analytics.logEvent('select_accessDenied', { source: sourceName, reason: failure });
-      const title = accessFailureAlert(failure);
-      if (title) showSelectAlert(title);
-      return;
-    }
-    if (this.closed || source !== this.imageSource) return;
-    if (access !== 'OK') {
-      if (sourceName === SourceNames.device) this.showPhotoAccess();
-      this.setState({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
-      return;
-    }
-    this.setState({ loggedIn: true });
-    clearTimeout(this.activityTimer);
-    this.activityTimer = setTimeout(() => {
-      if (this.state.loadingPhotos) this.setState({ loadingIndicatorVisible: true });
-    }, INDICATOR_DELAY_MS);
-    let response: ImageResponse;
-    try {
-      response = await source.getPhotos(
-        filter,
-        this.state.lastFetchPosition,
-        PAGE_ROWS * this.state.imagesPerRow,
-        this.state.cloudImages,
-      );
-    } catch (error) {
-      if (this.closed) return;
-      showSelectAlert(pageLoadFailureAlert(sourceName, errorText(error)));
-      this.setState({ loadingPhotos: false, loadingIndicatorVisible: false });
-      return;
-    }
-    this.addImages(response);
-  }
-
-  addImages(response: ImageResponse): void {
-    if (this.closed) return;
-    if (isStale(response, this.state.currentSourceFilter)) {
-      console.log('select page dropped a stale answer from', response.source);
-      return;
-    }
-    const { currentSource, currentSourceDisplay, currentSourceFilter, resetImages } = this.state;
-    if (currentSourceDisplay !== 'GRID') {
-      const { albums, chains } = mergeGroups(
-        this.state.albums,
-        response.albums,
-        resetImages,
-        currentSource,
-        currentSourceFilter,
-      );
-      this.setState(
-        {
-          albums,
-          lastFetchPosition: response.last,
-          hasMorePhotos: response.hasMore,
-          loadingPhotos: false,
-          resetImages: false,
-          loadingIndicatorVisible: response.hasMore,
-        },
-        () => {
-          for (const id of chains) void this.fetchAlbumPhotos(id);
-          if (response.hasMore) void this.fetchBatchPhotos(this.state.currentSourceFilter);
-        },
-      );
-      return;
-    }
-    const earlier = resetImages ? [] : this.state.images;
-    clearTimeout(this.activityTimer);
-    this.setState({
-      images: [
-        ...earlier,
-        ...stampImages(response.images, earlier.length, currentSource, currentSourceFilter),
-      ],
-      lastFetchPosition: response.last,
-      hasMorePhotos: response.hasMore,
-      loadingPhotos: false,
-      loadingIndicatorVisible: false,
-      resetImages: false,
-    });
-  }
-
-  async fetchAlbumPhotos(albumId: string): Promise<void> {
-    const source = this.imageSource;
-    if (!source || this.closed) return;
-    const sourceName = this.state.currentSource;
-    try {
-      const access = await source.requestAccessToPhotos();
-      if (this.closed) return;
-      if (access !== 'OK') {
-        if (sourceName === SourceNames.device) this.showPhotoAccess();
-        return;
-      }
-      const album = this.state.albums.get(albumId);
-      const response = await source.getAlbumPhotos(albumId, album?.last ?? null, ALBUM_PAGE_COUNT);
-      this.addAlbumImages(albumId, response);
-    } catch (error) {
-      const failure = errorText(error);
-      void Analytics.logError('SelectBase', 'Error fetching photos from ' + sourceName);
-      if (failure.startsWith('Authentication')) showSelectAlert('Authentication Error');
-    }
-  }
-
-  addAlbumImages(albumId: string, response: ImageResponse): void {
-    const album = this.state.albums.get(albumId);
-    if (this.closed || !album || response.cancelled) return;
-    const updated = appendAlbumPage(album, response, this.state.currentSource);
-    const albums = new Map(this.state.albums).set(albumId, updated);
-    this.setState(
-      {
-        albums,
-        images: [],
-        hasMorePhotos: false,
-        loadingPhotos: false,
-        loadingIndicatorVisible: false,
-        resetImages: false,
-      },
-      () => {
-        if (updated.hasMore) void this.fetchAlbumPhotos(albumId);
-      },
-    );
+    if (name === this.loader.getSnapshot().currentSource) this.loader.restart();
+    else this.loader.show(name);
   }
 
   private showPhotoAccess(): void {
@@ -599,37 +405,19 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     void SettingsLink.openSettings('SelectBase');
   }
 
-  private onGridEndReached = (): void => {
-    if (this.state.hasMorePhotos && !this.state.loadingPhotos) {
-      void this.fetchBatchPhotos(this.state.currentSourceFilter);
-    }
-  };
+  private onGridEndReached = (): void => this.loader.more();
 
   // Display options and sources
 
   _onPressSourceDisplay = (option: DisplayOption): void => {
     void Analytics.logButtonPress('SelectBase', 'sourceDisplay' + noCase(option));
     this.hideButtonBarAfterDelay();
-    const filter = FILTERS[option];
-    if (filter === this.state.currentSourceFilter && option === this.state.currentSourceDisplay) {
-      return;
-    }
-    this.setState(
-      {
-        albums: new Map(),
-        images: [],
-        currentSourceDisplay: option,
-        currentSourceFilter: filter,
-        resetImages: true,
-        lastFetchPosition: null,
-        hasMorePhotos: false,
-      },
-      () => this.fetchPhotos(this.state.currentSource),
-    );
+    this.loader.show(this.loader.getSnapshot().currentSource, option);
   };
 
   _onPressSource = (name: string): void => {
-    if (name !== this.state.currentSource) {
+    const current = this.loader.getSnapshot().currentSource;
+    if (name !== current) {
       this.analyticsData = { ...this.analyticsData, childPage: name.toLowerCase() };
       void Analytics.logPageView('SelectBase', this.analyticsData, 'tab');
     }
@@ -642,19 +430,19 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       width,
     );
     if (target !== null) this.sourceBarRef.current?.scrollTo({ x: target, animated: true });
-    if (name !== this.state.currentSource) this.startLoadingPhotos(name);
+    if (name !== current) this.startLoadingPhotos(name);
   };
 
   private onLongPressSource = (name: string): void => {
-    const source = this.imageSource;
+    const source = this.loader.imageSource;
     if (Platform.OS !== 'ios' || name !== SourceNames.device) return;
     if (!(source instanceof ImageSourcePhone)) return;
     showCloudPhotosAlert((limit) => {
-      this.setState({ loadingIndicatorVisible: true });
+      this.setState({ cloudImagesLoading: true });
       source
         .getCloudImages(limit ?? Number.MAX_SAFE_INTEGER)
-        .then((cloudImages) => this.setState({ cloudImages, loadingIndicatorVisible: false }))
-        .catch(() => this.setState({ loadingIndicatorVisible: false }));
+        .then((cloudImages) => this.setState({ cloudImages, cloudImagesLoading: false }))
+        .catch(() => this.setState({ cloudImagesLoading: false }));
     });
   };
 
@@ -697,9 +485,18 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   private isImageLowRes = (width: number, height: number): boolean =>
     (this.props.isImageLowRes ?? defaultIsImageLowRes)(width, height);
 
-  private listFor(groupId: string | null): ImageRecord[] {
-    if (this.state.currentSourceDisplay === 'GRID' || groupId === null) return this.state.images;
-    return this.state.albums.get(groupId)?.images ?? [];
+  private listFor(groupId: string | null): readonly ImageRecord[] {
+    const { currentSourceDisplay, images, albums } = this.loader.getSnapshot();
+    if (currentSourceDisplay === 'GRID' || groupId === null) return images;
+    return albums.get(groupId)?.images ?? [];
+  }
+
+  /** The photos a list shows now: a slide reaches none that a group keeps folded away. */
+  private shownFor(groupId: string | null): readonly ImageRecord[] {
+    const { currentSourceDisplay, images, albums } = this.loader.getSnapshot();
+    if (currentSourceDisplay === 'GRID' || groupId === null) return images;
+    const album = albums.get(groupId);
+    return album ? shownPhotos(album, this.state.imagesPerRow) : [];
   }
 
   private changeSelection(selectedImages: ImageRecord[], image?: ImageRecord, done?: () => void) {
@@ -735,7 +532,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     selected: boolean,
     done?: () => void,
   ): void {
-    const photos = photosInRange(this.listFor(groupId), start, end);
+    const photos = photosInRange(this.shownFor(groupId), start, end);
     this.changeSelection(withPhotos(this.selection, photos, selected), undefined, done);
   }
 
@@ -745,23 +542,25 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       'SelectBase',
       'expand' + noCase(album.id) + (expanding ? 'On' : 'Off'),
     );
-    const albums = new Map(this.state.albums).set(album.id, { ...album, isExpanded: expanding });
-    this.setState({ albums }, () => {
-      if (expanding) return;
-      const sectionIndex = [...albums.keys()].indexOf(album.id);
+    this.loader.setGroupView(album.id, { isExpanded: expanding });
+    if (expanding) return;
+    const photos = this.loader.getSnapshot();
+    const sectionIndex = [...photos.albums.keys()].indexOf(album.id);
+    // The list scrolls once it has drawn the folded group.
+    this.setState({ photos }, () =>
       this.albumRef.current?.scrollToLocation({
         sectionIndex,
         itemIndex: 0,
         viewOffset: SECTION_OFFSET,
         animated: true,
-      });
-    });
+      }),
+    );
   };
 
   private onShowMore = (album: AlbumRecord): void => {
     void Analytics.logButtonPress('SelectBase', 'showMore' + noCase(album.id));
     const displayLimit = (album.displayLimit ?? DISPLAY_STEP) + DISPLAY_STEP;
-    this.setState({ albums: new Map(this.state.albums).set(album.id, { ...album, displayLimit }) });
+    this.loader.setGroupView(album.id, { displayLimit });
   };
 
   // Count bar, display-option row, pausing
@@ -812,11 +611,12 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
         return;
       }
       if (this.listViewScrollOffset >= 30) return;
-      if (this.state.currentSourceDisplay === 'GRID') {
-        if (this.state.images.length > 0) {
+      const { currentSourceDisplay, images, albums } = this.loader.getSnapshot();
+      if (currentSourceDisplay === 'GRID') {
+        if (images.length > 0) {
           this.gridRef.current?.scrollToOffset({ offset: DISPLAY_ROW_HEIGHT, animated: true });
         }
-      } else if (this.state.albums.size > 0) {
+      } else if (albums.size > 0) {
         this.albumRef.current?.scrollToLocation({
           sectionIndex: 0,
           itemIndex: 0,
@@ -875,10 +675,10 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   // Login
 
   private onLoginFinished = (error: string | null, result: LoginResult | null): void => {
-    const source = this.state.currentSource;
+    const source = this.loader.getSnapshot().currentSource;
     if (error) {
       void Analytics.logError('SelectBase', 'handleLoggedIn failed');
-      this.setState({ loadingPhotos: false, loadingIndicatorVisible: false });
+      this.loader.stopLoading();
       showSelectAlert(errorText(error) === 'Server unavailable' ? 'Server Error' : 'Login Error');
       return;
     }
@@ -888,7 +688,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
         message: 'login was cancelled',
         source,
       });
-      this.setState({ loadingPhotos: false, loadingIndicatorVisible: false });
+      this.loader.stopLoading();
       return;
     }
     if (!permissions.includes('user_photos')) {
@@ -897,7 +697,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
         message: 'login missing permissions: user_photos',
         permissions: String(permissions),
       });
-      this.setState({ loadingPhotos: false, loadingIndicatorVisible: false });
+      this.loader.stopLoading();
       return;
     }
     void Analytics.logEvent('select_loginSuccess', {
@@ -906,22 +706,12 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       permissions: String(permissions),
     });
     this.startLoadingPhotos(source);
-    this.setState({ loggedIn: true });
   };
 
   private onLogoutFinished = (): void => {
-    this.imageSource?.cancel();
-    this.changeSelection(withoutSource(this.selection, this.state.currentSource));
-    this.setState({
-      loggedIn: false,
-      loadingPhotos: false,
-      loadingIndicatorVisible: false,
-      resetImages: false,
-      lastFetchPosition: null,
-      hasMorePhotos: false,
-      albums: new Map(),
-      images: [],
-    });
+    const source = this.loader.getSnapshot().currentSource;
+    this.loader.logout();
+    this.changeSelection(withoutSource(this.selection, source));
   };
 
   // Slide selection
@@ -1007,7 +797,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   _onLongPressImage = (groupId: string, index: number): void => {
     if (this.swipeStartState) return;
     void Analytics.logEvent('select_longPress', { albumId: groupId, index });
-    const album = this.state.currentSourceDisplay === 'GRID' ? null : groupId;
+    const album = this.loader.getSnapshot().currentSourceDisplay === 'GRID' ? null : groupId;
     const image = this.listFor(album)[index];
     if (!image) return;
     const selected = isSelected(this.selection, image);
@@ -1076,14 +866,13 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   }
 
   private renderPhotos(): React.ReactNode {
-    const { currentSource, currentSourceDisplay, loggedIn, imagesPerRow } = this.state;
+    const { imagesPerRow, photos } = this.state;
+    const { currentSource, currentSourceDisplay, loggedIn } = photos;
     const LoginButton = (this.props.loginButtons ?? noLoginButtons)(currentSource);
     const header = (
       <DisplayOptions
         current={currentSourceDisplay}
-        isEnabled={(option) =>
-          this.imageSource?.isDisplayTypeEnabled(DISPLAY_TYPES[option]) ?? true
-        }
+        isEnabled={(option) => this.loader.isDisplayEnabled(option)}
         onPress={this._onPressSourceDisplay}
         showLoginHint={Boolean(LoginButton) && !loggedIn}
       />
@@ -1093,7 +882,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     if (currentSourceDisplay === 'GRID') {
       return (
         <PhotoGrid
-          images={this.state.images}
+          images={photos.images}
           imagesPerRow={imagesPerRow}
           context={context}
           header={header}
@@ -1106,7 +895,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     }
     return (
       <AlbumList
-        albums={[...this.state.albums.values()]}
+        albums={[...photos.albums.values()]}
         imagesPerRow={imagesPerRow}
         context={context}
         header={header}
@@ -1130,7 +919,8 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   override render(): React.ReactNode {
     const state = this.state;
-    const LoginButton = (this.props.loginButtons ?? noLoginButtons)(state.currentSource);
+    const { currentSource, loggedIn, loadingIndicatorVisible } = state.photos;
+    const LoginButton = (this.props.loginButtons ?? noLoginButtons)(currentSource);
     const lowResCount = state.selectedImages.filter((image) =>
       this.isImageLowRes(image.width, image.height),
     ).length;
@@ -1143,7 +933,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       >
         <SourceBar
           sources={this.allowedSources}
-          current={state.currentSource}
+          current={currentSource}
           online={state.networkConnection}
           showLeftArrow={state.showLeftArrow}
           showRightArrow={state.showRightArrow}
@@ -1161,7 +951,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
         >
           {this.renderPhotos()}
         </View>
-        {state.loadingIndicatorVisible && (
+        {(loadingIndicatorVisible || state.cloudImagesLoading) && (
           <ActivityIndicator
             size="large"
             pointerEvents="none"
@@ -1172,8 +962,8 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
           <View style={styles.loginBar}>
             <LoginBar
               LoginButton={LoginButton}
-              getImageSource={() => this.imageSource}
-              loggedIn={state.loggedIn}
+              getImageSource={() => this.loader.imageSource}
+              loggedIn={loggedIn}
               onLoginFinished={this.onLoginFinished}
               onLogoutFinished={this.onLogoutFinished}
             />

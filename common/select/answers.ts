@@ -3,11 +3,6 @@ import type { AlbumRecord, ImageRecord } from '../sources/ImageRecord';
 import type { ImageResponse } from '../sources/ImageResponse';
 import { DISPLAY_STEP } from './cellGeometry';
 
-/** An answer of a cancelled source, or for another filter than the one shown. */
-export function isStale(response: ImageResponse, currentFilter: ImageFilterType): boolean {
-  return response.cancelled || response.sortParam !== currentFilter;
-}
-
 /** Gives new photos their position from `offset` on, their `idKey` and their source. */
 export function stampImages(
   images: readonly ImageRecord[],

@@ -39,12 +39,17 @@ export interface GroupView {
   images: readonly ImageRecord[];
 }
 
-/** The cells a group shows: two rows when collapsed, `displayLimit` when expanded. */
-export function groupCells(group: GroupView, imagesPerRow: number): GridCell[] {
+/** The photos a group shows: two rows when collapsed, `displayLimit` when expanded. */
+export function shownPhotos(group: GroupView, imagesPerRow: number): readonly ImageRecord[] {
   const limit = group.isExpanded
     ? (group.displayLimit ?? DISPLAY_STEP)
     : COLLAPSED_ROWS * imagesPerRow;
-  return padToRows(group.images.slice(0, limit), imagesPerRow);
+  return group.images.slice(0, limit);
+}
+
+/** The cells a group shows, the last row completed with fillers. */
+export function groupCells(group: GroupView, imagesPerRow: number): GridCell[] {
+  return padToRows(shownPhotos(group, imagesPerRow), imagesPerRow);
 }
 
 /** Whether a group has more photos than its collapsed rows show. */

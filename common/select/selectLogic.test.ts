@@ -1,8 +1,14 @@
 import { ImageFilterType } from '../sources/ImageFilterType';
-import { ImageResponse } from '../sources/ImageResponse';
 import type { ImageRecord } from '../sources/ImageRecord';
-import { isStale, mergeGroups } from './answers';
-import { canExpand, cellGeometryFor, groupCells, hasHiddenPhotos, padToRows } from './cellGeometry';
+import { mergeGroups } from './answers';
+import {
+  canExpand,
+  cellGeometryFor,
+  groupCells,
+  hasHiddenPhotos,
+  padToRows,
+  shownPhotos,
+} from './cellGeometry';
 import { calculatePreviewDimension } from './previewDimensions';
 import { photosInRange, toggled, withPhotos } from './selection';
 import { getEndImageIndex, isGestureSwipeHorizontal } from './swipeGeometry';
@@ -58,6 +64,14 @@ describe('slide geometry', () => {
     expect(isGestureSwipeHorizontal(touches, dx, dy)).toBe(claimed);
   });
 
+  it.each([
+    ['collapsed, two rows', { isExpanded: false }, 6],
+    ['expanded to its first step', { isExpanded: true, displayLimit: 21 }, 21],
+  ])('a run in a group shown %s reaches no folded photo', (_name, view, shown) => {
+    const group = { images: photos(50), ...view };
+    expect(photosInRange(shownPhotos(group, 3), 0, 40)).toHaveLength(shown);
+  });
+
   it('keeps a range inside its list', () => {
     expect(photosInRange(photos(5), 3, 9).map((p) => p.uri)).toEqual(['p3', 'p4']);
     expect(photosInRange(photos(5), 2, 0).map((p) => p.uri)).toEqual(['p0', 'p1', 'p2']);
@@ -90,18 +104,6 @@ describe('preview dimensions', () => {
 });
 
 describe('answers', () => {
-  it('drops cancelled answers and answers for another filter', () => {
-    const cancelled = new ImageResponse('MY DEVICE', ImageFilterType.All);
-    cancelled.cancelled = true;
-    expect(isStale(cancelled, ImageFilterType.All)).toBe(true);
-    expect(
-      isStale(new ImageResponse('MY DEVICE', ImageFilterType.Albums), ImageFilterType.All),
-    ).toBe(true);
-    expect(isStale(new ImageResponse('MY DEVICE', ImageFilterType.All), ImageFilterType.All)).toBe(
-      false,
-    );
-  });
-
   it('joins a group that arrives again after its earlier photos, keeping its view', () => {
     const first = mergeGroups(
       new Map(),

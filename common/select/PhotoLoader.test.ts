@@ -1,0 +1,267 @@
+import { ImageDisplayType } from '../sources/ImageDisplayType';
+import { ImageFilterType } from '../sources/ImageFilterType';
+import type { AlbumRecord, ImageRecord } from '../sources/ImageRecord';
+import { ImageResponse } from '../sources/ImageResponse';
+import { ImageSource } from '../sources/ImageSource';
+import { PhotoLoader, type PhotoLoaderDeps } from './PhotoLoader';
+
+interface Asked<T> {
+  resolve(value: T): void;
+  reject(error: Error): void;
+}
+
+interface PageAsked extends Asked<ImageResponse> {
+  filter: ImageFilterType;
+  after: string | null;
+}
+
+/** A source whose every answer the test releases by hand, in the order a race needs. */
+class HeldSource extends ImageSource {
+  readonly access: Asked<string>[] = [];
+  readonly pages: PageAsked[] = [];
+  readonly albumPages: (Asked<ImageResponse> & { albumId: string })[] = [];
+  noAlbums = false;
+
+  override requestAccessToPhotos(): Promise<string> {
+    return new Promise((resolve, reject) => this.access.push({ resolve, reject }));
+  }
+
+  override getPhotos(filter: ImageFilterType, after: string | null): Promise<ImageResponse> {
+    return new Promise((resolve, reject) => this.pages.push({ filter, after, resolve, reject }));
+  }
+
+  override getAlbumPhotos(albumId: string): Promise<ImageResponse> {
+    return new Promise((resolve, reject) => this.albumPages.push({ albumId, resolve, reject }));
+  }
+
+  override isDisplayTypeEnabled(type: ImageDisplayType): boolean {
+    return !(this.noAlbums && type === ImageDisplayType.Albums);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const photos = (from: number, count: number, prefix = 'p'): ImageRecord[] =>
+  Array.from({ length: count }, (_, n) => ({
+    uri: `${prefix}${from + n}`,
+    width: 1000,
+    height: 800,
+  }));
+
+function page(
+  source: string,
+  filter: ImageFilterType,
+  fill: Partial<Pick<ImageResponse, 'images' | 'albums' | 'hasMore' | 'last'>>,
+): ImageResponse {
+  return Object.assign(new ImageResponse(source, filter), fill);
+}
+
+const open: PhotoLoader[] = [];
+afterEach(() => open.splice(0).forEach((loader) => loader.close()));
+
+function setUp() {
+  const made: HeldSource[] = [];
+  const alerts: string[] = [];
+  const refused: string[] = [];
+  const deps: PhotoLoaderDeps = {
+    makeSource: (name) => {
+      const source = new HeldSource(name);
+      source.noAlbums = name === 'INSTAGRAM';
+      made.push(source);
+      return source;
+    },
+    pageSize: () => 60,
+    cloudImages: () => [],
+    alert: (title) => alerts.push(title),
+    accessRefused: () => refused.push('refused'),
+  };
+  const loader = new PhotoLoader(deps);
+  const last = () => made[made.length - 1];
+  /** Grants the latest access request of the newest source and waits for the page asked. */
+  const grant = async (source = last()) => {
+    source.access[source.access.length - 1].resolve('OK');
+    await settle();
+    return source.pages[source.pages.length - 1];
+  };
+  open.push(loader);
+  return { loader, made, alerts, refused, last, grant };
+}
+
+const uris = (images: readonly ImageRecord[]) => images.map((image) => image.uri);
+
+describe('late answers', () => {
+  it('a grid page that comes back after GRID, TIMELINE, GRID is dropped, not shown twice', async () => {
+    const { loader, grant } = setUp();
+    loader.restart();
+    const slow = await grant();
+    loader.show('MY DEVICE', 'TIMELINE');
+    const timeline = await grant();
+    loader.show('MY DEVICE', 'GRID');
+    const fresh = await grant();
+    timeline.resolve(
+      page('MY DEVICE', ImageFilterType.Timeline, {
+        albums: [{ id: 'Day1', name: 'Today', images: photos(0, 60) }],
+      }),
+    );
+    fresh.resolve(page('MY DEVICE', ImageFilterType.All, { images: photos(0, 60), hasMore: true }));
+    await settle();
+    slow.resolve(page('MY DEVICE', ImageFilterType.All, { images: photos(0, 60), hasMore: true }));
+    await settle();
+    const shown = loader.getSnapshot().images;
+    expect(shown).toHaveLength(60);
+    expect(shown.map((image) => image.key)).toEqual([...Array(60).keys()]);
+    expect(loader.getSnapshot()).toMatchObject({ loadingPhotos: false, albums: new Map() });
+  });
+
+  it.each([
+    ['the page load', 'page'],
+    ['the access request', 'access'],
+  ])(
+    'when %s of a replaced source fails, no alert shows and the new load goes on',
+    async (_what, step) => {
+      const { loader, made, grant, alerts } = setUp();
+      loader.restart();
+      const device = made[0];
+      const devicePage = step === 'page' ? await grant(device) : undefined;
+      loader.show('FACEBOOK');
+      const failure = new Error('Server unavailable');
+      if (devicePage) devicePage.reject(failure);
+      else device.access[0].reject(failure);
+      await settle();
+      expect(alerts).toEqual([]);
+      expect(loader.getSnapshot()).toMatchObject({ loadingPhotos: true, loggedIn: true });
+      const facebook = await grant();
+      facebook.resolve(page('FACEBOOK', ImageFilterType.All, { images: photos(0, 3, 'f') }));
+      await settle();
+      expect(uris(loader.getSnapshot().images)).toEqual(['f0', 'f1', 'f2']);
+    },
+  );
+
+  it('a failed load of the source shown alerts once and clears its flags', async () => {
+    const { loader, grant, alerts } = setUp();
+    loader.restart();
+    (await grant()).reject(new Error('Response status 500'));
+    await settle();
+    expect(alerts).toEqual(['Error Accessing Photos']);
+    expect(loader.getSnapshot()).toMatchObject({
+      loadingPhotos: false,
+      loadingIndicatorVisible: false,
+    });
+  });
+
+  it('answers of an object left behind by a logout are dropped', async () => {
+    const { loader, grant } = setUp();
+    loader.show('FACEBOOK');
+    const pending = await grant();
+    loader.logout();
+    pending.resolve(page('FACEBOOK', ImageFilterType.All, { images: photos(0, 3, 'f') }));
+    await settle();
+    expect(loader.getSnapshot()).toMatchObject({ images: [], loggedIn: false });
+  });
+});
+
+describe('leaving the page and coming back', () => {
+  it('drops the page cut off by leaving and asks a new source for it from the same cursor', async () => {
+    const { loader, made, grant } = setUp();
+    loader.restart();
+    (await grant()).resolve(
+      page('MY DEVICE', ImageFilterType.All, { images: photos(0, 60), hasMore: true, last: 'c1' }),
+    );
+    await settle();
+    loader.more();
+    const cut = await grant();
+    loader.pause();
+    expect(made[0].enabled).toBe(false);
+    cut.resolve(page('MY DEVICE', ImageFilterType.All, { images: photos(60, 60), last: 'c2' }));
+    await settle();
+    expect(loader.getSnapshot().images).toHaveLength(60);
+
+    loader.resume();
+    expect(made).toHaveLength(2);
+    const again = await grant();
+    expect(again.after).toBe('c1');
+    again.resolve(page('MY DEVICE', ImageFilterType.All, { images: photos(60, 60), last: 'c2' }));
+    await settle();
+    const shown = loader.getSnapshot().images;
+    expect(uris(shown)).toEqual(uris(photos(0, 120)));
+    expect(shown[60].idKey).toBe('MY DEVICE_0_60');
+    expect(shown[60].source).toBe('MY DEVICE');
+  });
+
+  it('the grid end asks for the next page once, and for none after the last', async () => {
+    const { loader, made, grant } = setUp();
+    loader.restart();
+    (await grant()).resolve(
+      page('MY DEVICE', ImageFilterType.All, { images: photos(0, 60), hasMore: true }),
+    );
+    await settle();
+    loader.more();
+    loader.more();
+    (await grant()).resolve(page('MY DEVICE', ImageFilterType.All, { images: photos(60, 1) }));
+    await settle();
+    loader.more();
+    expect(made[0].access).toHaveLength(2);
+    expect(loader.getSnapshot().images).toHaveLength(61);
+  });
+});
+
+describe('albums and date groups', () => {
+  const group = (id: string, images: ImageRecord[], more?: Partial<AlbumRecord>): AlbumRecord => ({
+    id,
+    name: id,
+    images,
+    ...more,
+  });
+
+  it('read the source to its end, join groups by id and follow album pages', async () => {
+    const { loader, last, grant } = setUp();
+    loader.show('FACEBOOK', 'ALBUMS');
+    (await grant()).resolve(
+      page('FACEBOOK', ImageFilterType.Albums, {
+        albums: [group('a', photos(0, 2)), group('b', photos(10, 1), { hasMore: true, last: 'x' })],
+        hasMore: true,
+        last: 'c1',
+      }),
+    );
+    await settle();
+    const source = last();
+    expect(loader.getSnapshot().loadingIndicatorVisible).toBe(true);
+    loader.setGroupView('a', { isExpanded: true });
+    (await grant()).resolve(
+      page('FACEBOOK', ImageFilterType.Albums, { albums: [group('a', photos(2, 1))] }),
+    );
+    // The album's own chain asked for access before the next page did.
+    source.access[1].resolve('OK');
+    await settle();
+    source.albumPages[0].resolve(
+      page('FACEBOOK', ImageFilterType.Album, { images: photos(11, 2) }),
+    );
+    await settle();
+    const albums = loader.getSnapshot().albums;
+    expect([...albums.keys()]).toEqual(['a', 'b']);
+    expect(uris(albums.get('a')!.images)).toEqual(['p0', 'p1', 'p2']);
+    expect(albums.get('a')!.isExpanded).toBe(true);
+    expect(uris(albums.get('b')!.images)).toEqual(['p10', 'p11', 'p12']);
+    expect(albums.get('b')!.images.map((image) => image.key)).toEqual([0, 1, 2]);
+  });
+
+  it('a source without albums shows the grid instead', async () => {
+    const { loader, grant } = setUp();
+    loader.show('MY DEVICE', 'ALBUMS');
+    loader.show('INSTAGRAM');
+    expect(loader.getSnapshot().currentSourceDisplay).toBe('GRID');
+    expect((await grant()).filter).toBe(ImageFilterType.All);
+  });
+});
+
+describe('access', () => {
+  it('a device that refuses access asks for the photo-access alert and loads nothing', async () => {
+    const { loader, last, refused } = setUp();
+    loader.restart();
+    last().access[0].resolve('DENIED');
+    await settle();
+    expect(refused).toEqual(['refused']);
+    expect(last().pages).toHaveLength(0);
+    expect(loader.getSnapshot()).toMatchObject({ loggedIn: false, loadingPhotos: false });
+  });
+});

@@ -1,0 +1,333 @@
+import { Analytics } from '../analytics/Analytics';
+import { errorText } from '../catalog/errorText';
+import type { ImageFilterType } from '../sources/ImageFilterType';
+import type { AlbumRecord, ImageRecord } from '../sources/ImageRecord';
+import type { ImageResponse } from '../sources/ImageResponse';
+import type { CloudImages, ImageSource } from '../sources/ImageSource';
+import { SourceNames } from '../sources/sourceNames';
+import { appendAlbumPage, mergeGroups, stampImages } from './answers';
+import { DISPLAY_OPTIONS, DISPLAY_TYPES, FILTERS, type DisplayOption } from './displayOption';
+import { accessFailureAlert, pageLoadFailureAlert, type SelectAlertTitle } from './selectAlerts';
+
+/** What the select page shows of its photos and loads. */
+export interface PhotoLoaderState {
+  readonly currentSource: string;
+  readonly currentSourceDisplay: DisplayOption;
+  readonly currentSourceFilter: ImageFilterType;
+  /** The grid's photos, in load order. */
+  readonly images: readonly ImageRecord[];
+  /** Albums or date groups by id, in order of first arrival. */
+  readonly albums: ReadonlyMap<string, AlbumRecord>;
+  readonly loadingPhotos: boolean;
+  readonly loadingIndicatorVisible: boolean;
+  readonly hasMorePhotos: boolean;
+  readonly lastFetchPosition: string | null;
+  /** The next answer replaces the shown photos instead of adding to them. */
+  readonly resetImages: boolean;
+  /** The current source granted access at the last attempt. */
+  readonly loggedIn: boolean;
+}
+
+export interface PhotoLoaderDeps {
+  /** A fresh source object for a source name. */
+  makeSource(name: string): ImageSource;
+  /** Photos asked for per page. */
+  pageSize(): number;
+  cloudImages(): CloudImages;
+  alert(title: SelectAlertTitle): void;
+  /** The device source answered an access request with anything but "OK". */
+  accessRefused(): void;
+}
+
+const ALBUM_PAGE_COUNT = 100;
+const INDICATOR_DELAY_MS = 300;
+
+const INITIAL: PhotoLoaderState = {
+  currentSource: SourceNames.device,
+  currentSourceDisplay: 'GRID',
+  currentSourceFilter: FILTERS.GRID,
+  images: [],
+  albums: new Map(),
+  loadingPhotos: false,
+  loadingIndicatorVisible: false,
+  hasMorePhotos: false,
+  lastFetchPosition: null,
+  resetImages: false,
+  loggedIn: false,
+};
+
+/**
+ * Loads the select page's photos page by page and keeps what is shown.
+ * Every source object gets a run number; whatever comes back for an earlier run
+ * (a replaced source or display, a page left, a logout) is dropped.
+ */
+export class PhotoLoader {
+  private state: PhotoLoaderState = INITIAL;
+  private source: ImageSource | null = null;
+  private run = 0;
+  private paused = false;
+  private closed = false;
+  private readonly listeners = new Set<() => void>();
+  private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly deps: PhotoLoaderDeps) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): PhotoLoaderState => this.state;
+
+  /** The source object that answers for the page now. */
+  get imageSource(): ImageSource | null {
+    return this.source;
+  }
+
+  isDisplayEnabled(option: DisplayOption): boolean {
+    return this.source?.isDisplayTypeEnabled(DISPLAY_TYPES[option]) ?? true;
+  }
+
+  /** Shows a source in a display option; a change of either loads anew from the first page. */
+  show(source: string, display: DisplayOption = this.state.currentSourceDisplay): void {
+    if (source !== this.state.currentSource) {
+      this.start(source, display);
+    } else if (display !== this.state.currentSourceDisplay) {
+      this.reset({ currentSourceDisplay: display, currentSourceFilter: FILTERS[display] });
+      this.fetch();
+    }
+  }
+
+  /** Loads the current source again from its first page. */
+  restart(): void {
+    this.start(this.state.currentSource, this.state.currentSourceDisplay);
+  }
+
+  /** The grid came near its end: the next page, unless one is on its way or none is left. */
+  more(): void {
+    if (this.state.hasMorePhotos && !this.state.loadingPhotos) void this.loadPage(this.run);
+  }
+
+  /** The page left view: its source is cancelled and what it still answers is dropped. */
+  pause(): void {
+    this.paused = true;
+    this.cancelSource();
+  }
+
+  /** Back in view: a new source object, which asks again for what was cut off. */
+  resume(): void {
+    if (!this.paused || this.closed) return;
+    this.paused = false;
+    this.source = this.deps.makeSource(this.state.currentSource);
+    this.run += 1;
+    const run = this.run;
+    if (this.state.loadingPhotos) {
+      this.set({ loadingPhotos: false });
+      void this.loadPage(run);
+    }
+    for (const album of this.state.albums.values()) {
+      if (album.hasMore) void this.loadAlbum(run, album.id);
+    }
+  }
+
+  /** The customer logged out of the current source. */
+  logout(): void {
+    this.cancelSource();
+    this.set({
+      loggedIn: false,
+      loadingPhotos: false,
+      loadingIndicatorVisible: false,
+      resetImages: false,
+      lastFetchPosition: null,
+      hasMorePhotos: false,
+      albums: new Map(),
+      images: [],
+    });
+  }
+
+  /** A login ended without photos to load. */
+  stopLoading(): void {
+    this.set({ loadingPhotos: false, loadingIndicatorVisible: false });
+  }
+
+  /** Changes how a group is shown (opened out, how many photos). */
+  setGroupView(id: string, view: Pick<AlbumRecord, 'isExpanded' | 'displayLimit'>): void {
+    const album = this.state.albums.get(id);
+    if (!album) return;
+    this.set({ albums: new Map(this.state.albums).set(id, { ...album, ...view }) });
+  }
+
+  close(): void {
+    this.closed = true;
+    this.cancelSource();
+    this.listeners.clear();
+  }
+
+  private set(patch: Partial<PhotoLoaderState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private cancelSource(): void {
+    this.source?.cancel();
+    this.run += 1;
+    clearTimeout(this.indicatorTimer);
+  }
+
+  private start(source: string, display: DisplayOption): void {
+    this.cancelSource();
+    this.reset({
+      currentSource: source,
+      currentSourceDisplay: display,
+      currentSourceFilter: FILTERS[display],
+      loggedIn: true,
+    });
+    this.fetch();
+  }
+
+  private reset(patch: Partial<PhotoLoaderState>): void {
+    this.set({
+      ...patch,
+      resetImages: true,
+      lastFetchPosition: null,
+      hasMorePhotos: false,
+      albums: new Map(),
+      images: [],
+    });
+  }
+
+  private fetch(): void {
+    if (this.closed) return;
+    const source = this.deps.makeSource(this.state.currentSource);
+    this.source = source;
+    this.paused = false;
+    this.run += 1;
+    if (!source.isDisplayTypeEnabled(DISPLAY_TYPES[this.state.currentSourceDisplay])) {
+      const supported =
+        DISPLAY_OPTIONS.find((option) => source.isDisplayTypeEnabled(DISPLAY_TYPES[option])) ??
+        'GRID';
+      this.set({ currentSourceDisplay: supported, currentSourceFilter: FILTERS[supported] });
+    }
+    void this.loadPage(this.run);
+  }
+
+  private async loadPage(run: number): Promise<void> {
+    const source = this.source;
+    if (!source || this.closed || run !== this.run) return;
+    const { currentSource: name, currentSourceFilter: filter } = this.state;
+    this.set({ loadingPhotos: true });
+    let access: string;
+    try {
+      access = await source.requestAccessToPhotos(true);
+    } catch (error) {
+      if (run !== this.run) return;
+      const failure = errorText(error);
+      this.set({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
+      void Analytics.logEvent('select_accessDenied', { source: name, reason: failure });
+      const title = accessFailureAlert(failure);
+      if (title) this.deps.alert(title);
+      return;
+    }
+    if (run !== this.run) return;
+    if (access !== 'OK') {
+      if (name === SourceNames.device) this.deps.accessRefused();
+      this.set({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
+      return;
+    }
+    this.set({ loggedIn: true });
+    this.showIndicatorLater(run);
+    let response: ImageResponse;
+    try {
+      response = await source.getPhotos(
+        filter,
+        this.state.lastFetchPosition,
+        this.deps.pageSize(),
+        this.deps.cloudImages(),
+      );
+    } catch (error) {
+      if (run !== this.run) return;
+      this.deps.alert(pageLoadFailureAlert(name, errorText(error)));
+      this.set({ loadingPhotos: false, loadingIndicatorVisible: false });
+      return;
+    }
+    if (run !== this.run) return;
+    this.addImages(run, response);
+  }
+
+  private showIndicatorLater(run: number): void {
+    clearTimeout(this.indicatorTimer);
+    this.indicatorTimer = setTimeout(() => {
+      if (run === this.run && this.state.loadingPhotos) this.set({ loadingIndicatorVisible: true });
+    }, INDICATOR_DELAY_MS);
+  }
+
+  private addImages(run: number, response: ImageResponse): void {
+    const { currentSource, currentSourceDisplay, currentSourceFilter, resetImages } = this.state;
+    if (currentSourceDisplay !== 'GRID') {
+      const { albums, chains } = mergeGroups(
+        this.state.albums,
+        response.albums,
+        resetImages,
+        currentSource,
+        currentSourceFilter,
+      );
+      this.set({
+        albums,
+        lastFetchPosition: response.last,
+        hasMorePhotos: response.hasMore,
+        loadingPhotos: false,
+        resetImages: false,
+        loadingIndicatorVisible: response.hasMore,
+      });
+      for (const id of chains) void this.loadAlbum(run, id);
+      // Albums and date groups read the whole source without the customer scrolling.
+      if (response.hasMore) void this.loadPage(run);
+      return;
+    }
+    clearTimeout(this.indicatorTimer);
+    const earlier = resetImages ? [] : this.state.images;
+    this.set({
+      images: [
+        ...earlier,
+        ...stampImages(response.images, earlier.length, currentSource, currentSourceFilter),
+      ],
+      lastFetchPosition: response.last,
+      hasMorePhotos: response.hasMore,
+      loadingPhotos: false,
+      loadingIndicatorVisible: false,
+      resetImages: false,
+    });
+  }
+
+  private async loadAlbum(run: number, albumId: string): Promise<void> {
+    const source = this.source;
+    if (!source || this.closed || run !== this.run) return;
+    const name = this.state.currentSource;
+    try {
+      const access = await source.requestAccessToPhotos();
+      if (run !== this.run) return;
+      if (access !== 'OK') {
+        if (name === SourceNames.device) this.deps.accessRefused();
+        return;
+      }
+      const last = this.state.albums.get(albumId)?.last ?? null;
+      const response = await source.getAlbumPhotos(albumId, last, ALBUM_PAGE_COUNT);
+      const album = this.state.albums.get(albumId);
+      if (run !== this.run || !album) return;
+      const updated = appendAlbumPage(album, response, name);
+      this.set({
+        albums: new Map(this.state.albums).set(albumId, updated),
+        images: [],
+        hasMorePhotos: false,
+        loadingPhotos: false,
+        loadingIndicatorVisible: false,
+        resetImages: false,
+      });
+      if (updated.hasMore) void this.loadAlbum(run, albumId);
+    } catch (error) {
+      if (run !== this.run) return;
+      void Analytics.logError('SelectBase', 'Error fetching photos from ' + name);
+      if (errorText(error).startsWith('Authentication')) this.deps.alert('Authentication Error');
+    }
+  }
+}
