@@ -188,6 +188,42 @@ describe('leaving the page and coming back', () => {
     expect(shown[60].source).toBe('MY DEVICE');
   });
 
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    'an access request that opened a login page counts when answered %s the page is back',
+    async (_when, answerFirst) => {
+      const { loader, made, last } = setUp();
+      loader.show('INSTAGRAM');
+      const instagram = last();
+      loader.pause();
+      const answer = () => instagram.access[0].resolve('Login cancelled');
+      if (answerFirst) answer();
+      await settle();
+      loader.resume();
+      if (!answerFirst) answer();
+      await settle();
+      expect(made.flatMap((source) => source.access)).toHaveLength(1);
+      expect(loader.getSnapshot()).toMatchObject({ loggedIn: false, loadingPhotos: false });
+    },
+  );
+
+  it('an access granted while the page is away loads the page on return, once', async () => {
+    const { loader, made, last, grant } = setUp();
+    loader.show('INSTAGRAM');
+    loader.pause();
+    last().access[0].resolve('OK');
+    await settle();
+    loader.resume();
+    expect(made).toHaveLength(2);
+    const asked = await grant();
+    asked.resolve(page('INSTAGRAM', ImageFilterType.All, { images: photos(0, 2, 'i') }));
+    await settle();
+    expect(uris(loader.getSnapshot().images)).toEqual(['i0', 'i1']);
+    expect(made[0].pages).toHaveLength(0);
+  });
+
   it('the grid end asks for the next page once, and for none after the last', async () => {
     const { loader, made, grant } = setUp();
     loader.restart();

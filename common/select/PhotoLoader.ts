@@ -66,6 +66,10 @@ export class PhotoLoader {
   private source: ImageSource | null = null;
   private run = 0;
   private paused = false;
+  /** The run a pause cut off; an access request of it still counts (below). */
+  private pausedRun: number | null = null;
+  /** The run whose access request is on its way. */
+  private accessRun: number | null = null;
   private closed = false;
   private readonly listeners = new Set<() => void>();
   private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
@@ -111,6 +115,7 @@ export class PhotoLoader {
   /** The page left view: its source is cancelled and what it still answers is dropped. */
   pause(): void {
     this.paused = true;
+    this.pausedRun = this.run;
     this.cancelSource();
   }
 
@@ -121,7 +126,8 @@ export class PhotoLoader {
     this.source = this.deps.makeSource(this.state.currentSource);
     this.run += 1;
     const run = this.run;
-    if (this.state.loadingPhotos) {
+    // A load still asking for access goes on by itself once it is answered.
+    if (this.state.loadingPhotos && this.accessRun !== this.pausedRun) {
       this.set({ loadingPhotos: false });
       void this.loadPage(run);
     }
@@ -201,6 +207,7 @@ export class PhotoLoader {
     const source = this.deps.makeSource(this.state.currentSource);
     this.source = source;
     this.paused = false;
+    this.pausedRun = null;
     this.run += 1;
     if (!source.isDisplayTypeEnabled(DISPLAY_TYPES[this.state.currentSourceDisplay])) {
       const supported =
@@ -216,11 +223,12 @@ export class PhotoLoader {
     if (!source || this.closed || run !== this.run) return;
     const { currentSource: name, currentSourceFilter: filter } = this.state;
     this.set({ loadingPhotos: true });
+    this.accessRun = run;
     let access: string;
     try {
       access = await source.requestAccessToPhotos(true);
     } catch (error) {
-      if (run !== this.run) return;
+      if (!this.answersAccess(run)) return;
       const failure = errorText(error);
       this.set({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
       void Analytics.logEvent('select_accessDenied', { source: name, reason: failure });
@@ -228,13 +236,18 @@ export class PhotoLoader {
       if (title) this.deps.alert(title);
       return;
     }
-    if (run !== this.run) return;
+    if (!this.answersAccess(run)) return;
     if (access !== 'OK') {
       if (name === SourceNames.device) this.deps.accessRefused();
       this.set({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
       return;
     }
     this.set({ loggedIn: true });
+    if (run !== this.run) {
+      // Granted while the page was away: a new source object asks for the page.
+      if (!this.paused) void this.loadPage(this.run);
+      return;
+    }
     this.showIndicatorLater(run);
     let response: ImageResponse;
     try {
@@ -252,6 +265,16 @@ export class PhotoLoader {
     }
     if (run !== this.run) return;
     this.addImages(run, response);
+  }
+
+  /**
+   * Whether an access answer still speaks for the page. Leaving the page does not
+   * void it: the access request may itself have opened the login page on top.
+   */
+  private answersAccess(run: number): boolean {
+    if (run !== this.run && run !== this.pausedRun) return false;
+    if (this.accessRun === run) this.accessRun = null;
+    return true;
   }
 
   private showIndicatorLater(run: number): void {

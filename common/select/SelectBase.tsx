@@ -165,6 +165,9 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   private armed: ArmedSlide | null = null;
   /** The selection as last changed; state catches up a render later, fast moves do not wait. */
   private selection: ImageRecord[];
+  /** Counts the customer's changes of the selection, to tell one made since focus. */
+  private selectionChanges = 0;
+  private selectionChangesAtFocus = 0;
   private readonly panResponder: PanResponderInstance;
   private unsubscribeNetwork: (() => void) | null = null;
   private statusBarAnimation: Animated.CompositeAnimation | null = null;
@@ -275,6 +278,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   }
 
   override componentWillFocus(): void {
+    this.selectionChangesAtFocus = this.selectionChanges;
     this.setDefaultNavButtons();
     this.followNetwork();
   }
@@ -299,15 +303,16 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     const top = NavigationService.getCurrentRoute()?.routeName;
     // Back from the login page the selection is still the page's own, not yet in the order.
     const fromLogin = top === 'SimpleAuthPage' || leftRoute === 'SimpleAuthPage';
+    // The page is told of its return only once the slide back has settled; what the
+    // customer changed since it came into view (a tap, a logout) is not undone.
+    const untouched = this.selectionChanges === this.selectionChangesAtFocus;
     const { getUpdatedSelectedImages } = this.props;
-    if (getUpdatedSelectedImages && !fromLogin) {
+    if (getUpdatedSelectedImages && !fromLogin && untouched) {
       const selectedImages = getUpdatedSelectedImages();
       this.selection = selectedImages;
       this.setState({ selectedImages });
-      this.props.onImageSelect?.({ selectedImages });
-    } else {
-      this.props.onImageSelect?.({ selectedImages: this.selection });
     }
+    this.props.onImageSelect?.({ selectedImages: this.selection });
     this.restoreNavButtons();
     this.loader.resume();
     this.gridRef.current?.scrollToOffset({ offset: 1, animated: true });
@@ -501,6 +506,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   private changeSelection(selectedImages: ImageRecord[], image?: ImageRecord, done?: () => void) {
     this.selection = selectedImages;
+    this.selectionChanges += 1;
     this.props.onImageSelect?.(image ? { image, selectedImages } : { selectedImages });
     this.setState({ selectedImages }, done);
     this.showStatusBar();
