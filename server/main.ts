@@ -7,6 +7,16 @@ const root = path.resolve(__dirname, '..');
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT ?? 8080);
 
+// Behind a proxy every customer shares its address; such a shop needs a higher cap.
+function connectionsPerClient(text: string | undefined): { connectionsPerClient?: number } {
+  if (!text) return {};
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 1) {
+    throw new Error('CONNECTIONS_PER_CLIENT must be a whole number from 1');
+  }
+  return { connectionsPerClient: count };
+}
+
 async function main(): Promise<void> {
   // Without a chosen password the lab gets a fresh one each start, printed below.
   const labPassword = process.env.LAB_PASSWORD || randomBytes(9).toString('base64url');
@@ -17,6 +27,7 @@ async function main(): Promise<void> {
     testControls: process.env.SHOP_TEST_CONTROLS === '1',
     photoLibraryDir: process.env.PHOTO_LIBRARY_DIR || undefined,
     labPassword,
+    limits: connectionsPerClient(process.env.CONNECTIONS_PER_CLIENT),
   });
   const address = await app.listen({ host, port });
   const url = new URL(address);
