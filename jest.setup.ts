@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import { setAnalyticsServices } from './common/analytics/analyticsServices';
 import { Persistance } from './common/catalog/Persistance';
+import { dialogQueue } from './common/controls/dialogQueue';
 import { createRecordingServices } from './platform/analytics/recorder';
 import { MemoryStorage } from './platform/storage/memory';
 import { testDoubles } from './platform/testDoubles';
@@ -31,4 +32,6 @@ beforeEach(() => {
   setAnalyticsServices(testDoubles.analytics);
   testDoubles.storage = new MemoryStorage();
   Persistance.useStorage(testDoubles.storage);
+  // A dialog left unanswered by one test must not hold the screen in the next.
+  dialogQueue.clearForTests();
 });

@@ -75,10 +75,10 @@ export async function savedOrder(page: Page): Promise<SavedOrder> {
 
 /**
  * Puts an order of library photos at 6x4 into the app's saved order, as the select
- * page and the editor would leave it, and opens the basket from the product page.
+ * page and the editor would leave it; the app finds it at its next start.
  * The photos are the library's first ones, or those of `photoIds`, one per entry of `copies`.
  */
-export async function seedOrderAndOpenBasket(
+export async function seedSavedOrder(
   page: Page,
   url: string,
   copies: readonly number[],
@@ -183,6 +183,17 @@ export async function seedOrder(
     STORAGE_PREFIX + 'SavedOrderState',
     JSON.stringify(saved),
   ] as const);
+  return seeded;
+}
+
+/** Seeds the saved order (see `seedSavedOrder`) and opens the basket from the product page. */
+export async function seedOrderAndOpenBasket(
+  page: Page,
+  url: string,
+  copies: readonly number[],
+  photoIds?: readonly string[],
+): Promise<SeededItem[]> {
+  const seeded = await seedSavedOrder(page, url, copies, photoIds);
   await page.reload();
   return seeded;
 }

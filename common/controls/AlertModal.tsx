@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Platform, StyleSheet, View, type ModalProps } from 'react-native';
+import { Platform, StyleSheet, View, type ModalProps } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { Analytics } from '../analytics/Analytics';
 import { AnimatedButton } from './AnimatedButton';
 import { IconText } from './IconText';
+import { QueuedModal } from './QueuedModal';
 import { Icons } from './Icons';
 
 export interface AlertModalProps {
@@ -43,7 +44,8 @@ export abstract class AlertModal<
   override render(): React.ReactNode {
     const { visible = false, closeButton = true, animationType = 'fade' } = this.props;
     return (
-      <Modal
+      <QueuedModal
+        dialogName={this.alertName}
         transparent
         visible={visible}
         animationType={animationType}
@@ -68,7 +70,7 @@ export abstract class AlertModal<
             )}
           </View>
         </View>
-      </Modal>
+      </QueuedModal>
     );
   }
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Modal,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -15,6 +14,7 @@ import { BoldText } from './BoldText';
 import { IconText } from './IconText';
 import { Icons } from './Icons';
 import { PageDots } from './PageDots';
+import { QueuedModal } from './QueuedModal';
 
 export interface HelpModalProps {
   visible?: boolean;
@@ -143,7 +143,8 @@ export abstract class HelpModal<P extends HelpModalProps = HelpModalProps> exten
     // Scaled about a point 140 above the centre of the screen area.
     const screenTransform = [{ translateY: -140 }, { scale }, { translateY: 140 }];
     return (
-      <Modal
+      <QueuedModal
+        dialogName="Hint"
         transparent
         visible={visible}
         animationType={animationType}
@@ -181,7 +182,7 @@ export abstract class HelpModal<P extends HelpModalProps = HelpModalProps> exten
             </AnimatedButton>
           </View>
         </View>
-      </Modal>
+      </QueuedModal>
     );
   }
 }

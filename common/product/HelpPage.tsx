@@ -1,11 +1,12 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { bugReporter } from '../../platform/bugReporter';
 import { openURL } from '../../platform/openURL';
 import { AppText } from '../controls/AppText';
 import { BoldText } from '../controls/BoldText';
 import { IconText } from '../controls/IconText';
+import { QueuedModal } from '../controls/QueuedModal';
 import { Icons } from '../controls/Icons';
 import { Touchable } from '../controls/Touchable';
 import { headerSpacing, statusBarHeight } from '../shell/LayoutMetrics';
@@ -120,7 +121,8 @@ function HelpContent({
 /** A full-screen help panel for a menu entry. */
 export function HelpPage({ visible, action, appVersion, onClose, onReport }: HelpPageProps) {
   return (
-    <Modal
+    <QueuedModal
+      dialogName="HelpPage"
       visible={visible}
       animationType="slide"
       onRequestClose={onClose}
@@ -151,7 +153,7 @@ export function HelpPage({ visible, action, appVersion, onClose, onReport }: Hel
           <HelpContent action={action} appVersion={appVersion} onReport={onReport} />
         </ScrollView>
       </View>
-    </Modal>
+    </QueuedModal>
   );
 }
 

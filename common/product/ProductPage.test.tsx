@@ -13,6 +13,7 @@ import type { PageProps } from '../shell/BaseComponent';
 import { HeaderState } from '../shell/HeaderState';
 import { NavigationService } from '../shell/NavigationService';
 import { ProductPage } from './ProductPage';
+import { ORDER_COUNTER_KEY } from './RateAlert';
 
 const tree = [
   new Category({
@@ -125,6 +126,22 @@ it('offers the saved order once, on the page that restores it, not on deeper lev
   await screen.unmountAsync();
   await showPage({ indices: [0, 0], title: 'Classic' }, appData);
   expect(screen.queryByText('You have 1 print in the basket.')).toBeNull();
+});
+
+it('asks for a rating only once the saved basket has been answered, never over it', async () => {
+  const saved = new Order({ sourceID: 'x' });
+  saved.items.push({ keyItem: 1 } as unknown as Order['items'][number]);
+  jest.spyOn(Order, 'getSavedOrder').mockResolvedValue(saved);
+  await Persistance.write(ORDER_COUNTER_KEY, 0);
+  const { page } = await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
+  await act(async () => page.componentDidFocus());
+  expect(await screen.findByText('You have 1 print in the basket.')).toBeTruthy();
+  await act(async () => undefined);
+  expect(alert).not.toHaveBeenCalled();
+  await fireEventAsync.press(screen.getByTestId('OKOrder'));
+  await act(async () => undefined);
+  expect(screen.queryByText('You have 1 print in the basket.')).toBeNull();
+  expect(alert.mock.calls.map((call) => call[0])).toEqual(['Rate our App']);
 });
 
 describe('a restored order that is paid but not placed', () => {

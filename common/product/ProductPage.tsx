@@ -70,6 +70,9 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
   readonly title: string = this.getParam('title', RouteInfo.ProductPage.title);
   readonly showLogo: boolean = this.getParam('showLogo', false);
   readonly depth = this.indices.length;
+  // The rating prompt waits until the saved basket has been offered and answered.
+  private basketChecked: Promise<void> = Promise.resolve();
+  private basketCheckDone: () => void = () => undefined;
 
   constructor(props: PageProps) {
     super(props);
@@ -88,9 +91,16 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
     super.componentDidMount();
     if (!this.state.categories) void this.loadCategories();
     // Only the page that restores the saved order offers it, not every level.
-    void this.restoreOrder().then((restored) => {
-      if (restored) this.checkBasketOnStart();
+    this.basketChecked = new Promise((resolve) => {
+      this.basketCheckDone = resolve;
     });
+    void this.restoreOrder().then(
+      (restored) => {
+        if (restored) this.checkBasketOnStart();
+        else this.basketCheckDone();
+      },
+      () => this.basketCheckDone(),
+    );
   }
 
   override componentDidFocus(): void {
@@ -153,6 +163,8 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
     const order = this.appData.order;
     if (order && order.items.length > 0) {
       this.setState({ basketItems: order.getTotalNumberOfPrints(), basketAlertVisible: true });
+    } else {
+      this.basketCheckDone();
     }
   }
 
@@ -162,7 +174,16 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
     Alerts.alert(
       'Order not sent yet',
       'Your payment has been received, but your order has not reached the shop yet. Please send it now.',
-      [{ text: 'OK', testID: 'PaidOrderOKButton', onPress: () => this.openBasket() }],
+      [
+        {
+          text: 'OK',
+          testID: 'PaidOrderOKButton',
+          onPress: () => {
+            this.basketCheckDone();
+            this.openBasket();
+          },
+        },
+      ],
       { cancelable: false },
     );
   }
@@ -189,6 +210,7 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
 
   private handleBasketAlertClose = (reason: string): void => {
     this.setState({ basketAlertVisible: false });
+    this.basketCheckDone();
     if (reason === 'DISCARD') {
       const order = new Order(this.appData.getSource());
       this.appData.order = order;
@@ -241,8 +263,17 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
 
   private async checkRating(): Promise<void> {
     if (!Brand.Config.ratingEnabled || this.appData.rateAlertShown) return;
+    await this.basketChecked;
+    // Asked for this page only: once the customer has moved on, it waits for the next visit.
+    const onThisPage = () =>
+      this.componentIsMounted && (this.props.navigation?.isFocused?.() ?? true);
+    if (!onThisPage() || this.appData.rateAlertShown) return;
     this.appData.rateAlertShown = true;
-    await RateAlert.showIfDue();
+    await RateAlert.showIfDue(() => {
+      if (onThisPage()) return true;
+      this.appData.rateAlertShown = false;
+      return false;
+    });
   }
 
   private openMenu = (): void => {

@@ -12,8 +12,11 @@ function write(key: string, value: unknown): void {
 
 /** The rate-the-app prompt, paced by the order counter that confirmations count down. */
 export class RateAlert {
-  /** Shows the prompt when the counter has run down to exactly 0; true when shown. */
-  static async showIfDue(): Promise<boolean> {
+  /**
+   * Asks for the prompt when the counter has run down to exactly 0; true when asked.
+   * `stillWanted` is asked again when its turn in the dialog queue comes.
+   */
+  static async showIfDue(stillWanted?: () => boolean): Promise<boolean> {
     const counter = await Persistance.read(ORDER_COUNTER_KEY).catch(() => null);
     if (counter !== 0) return false;
     const first = (await Persistance.read(SHOW_FIRST_ALERT_KEY).catch(() => null)) === true;
@@ -34,14 +37,16 @@ export class RateAlert {
         'Thank you',
         'Thank you for placing your first order with us! If you have enjoyed using our app, please take a moment to rate it.',
         [later, ok],
+        { stillWanted },
       );
     } else {
       const never: AlertButton = { text: 'Never', onPress: answer(Brand.Config.neverPressed) };
-      Alerts.alert('Rate our App', 'If you love our app, please take a moment to rate it.', [
-        later,
-        ok,
-        never,
-      ]);
+      Alerts.alert(
+        'Rate our App',
+        'If you love our app, please take a moment to rate it.',
+        [later, ok, never],
+        { stillWanted },
+      );
     }
     return true;
   }

@@ -17,7 +17,9 @@ export function WebAlertHost(): React.ReactElement | null {
   if (!request) return null;
   const buttons = request.buttons.length > 0 ? request.buttons : [{ text: 'OK' }];
   const dismiss = () => {
-    if (request.options.cancelable) press(request);
+    if (!request.options.cancelable) return;
+    press(request);
+    request.options.onDismiss?.();
   };
   return (
     <Modal

@@ -6,7 +6,7 @@ export function showPlatformAlert(request: AlertRequest): void {
     request.title,
     request.message,
     request.buttons.map(({ text, onPress, style }) => ({ text, onPress, style })),
-    { cancelable: request.options.cancelable ?? false },
+    { cancelable: request.options.cancelable ?? false, onDismiss: request.options.onDismiss },
   );
 }
 

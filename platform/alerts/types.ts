@@ -9,6 +9,8 @@ export interface AlertButton {
 export interface AlertOptions {
   /** Whether the alert may be dismissed without pressing a button. */
   cancelable?: boolean;
+  /** Runs when the alert goes without a button press (a tap outside, or Back). */
+  onDismiss?: () => void;
 }
 
 export interface AlertRequest {

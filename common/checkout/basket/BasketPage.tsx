@@ -1,5 +1,5 @@
 import { useActionSheet } from '../../../platform/actionSheet';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { DeviceEventEmitter, FlatList, StyleSheet, View } from 'react-native';
 import { Brand } from '../../../config/Brand';
 import { settings } from '../../../config/settings';
@@ -13,6 +13,7 @@ import type { PrintOptions } from '../../catalog/PrintOptions';
 import { User } from '../../catalog/User';
 import { Alerts } from '../../controls/Alerts';
 import { AppText } from '../../controls/AppText';
+import { queuedSheet } from '../../controls/queuedSheet';
 import {
   Order,
   ERROR_UPLOAD_ABORTED,
@@ -748,7 +749,11 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
 /** The basket with the app's action sheet, which the payment choice opens. */
 export function BasketPageWithSheet(props: PageProps): React.ReactElement {
   const { showActionSheetWithOptions } = useActionSheet();
-  return <BasketPage {...props} showActionSheet={showActionSheetWithOptions} />;
+  const showActionSheet = useMemo(
+    () => queuedSheet(showActionSheetWithOptions),
+    [showActionSheetWithOptions],
+  );
+  return <BasketPage {...props} showActionSheet={showActionSheet} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { makeTestLibrary } from './checkoutLibrary';
+import { seedSavedOrder } from './checkoutSteps';
+import { mostDialogsAtOnce, watchDialogs } from './dialogWatch';
+import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { openApp, PHONE, type AppPage } from './startupSteps';
+
+let shop: RunningShop;
+let browser: Browser;
+let app: AppPage | undefined;
+
+before(async () => {
+  const library = await makeTestLibrary(2);
+  shop = await startShop({ PHOTO_LIBRARY_DIR: library.dir });
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await app?.context.close();
+  app = undefined;
+});
+
+after(async () => {
+  await browser?.close();
+  await shop?.stop();
+});
+
+/** A restart with a saved basket, and the rating prompt due (order counter run down to 0). */
+async function restartWithBasketAndRatingDue(): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: PHONE });
+  await watchDialogs(context);
+  const opened = await openApp(browser, shop.url, context);
+  await seedSavedOrder(opened.page, shop.url, [1, 2]);
+  await opened.page.evaluate(() => localStorage.setItem('@Halvard_PQCache:orderCounter', '0'));
+  await opened.page.reload();
+  return opened;
+}
+
+test('the rating prompt waits until "Items in basket" is answered, and never shares the screen', async () => {
+  app = await restartWithBasketAndRatingDue();
+  const { page } = app;
+  await page.getByTestId('OKOrder').waitFor({ timeout: 30_000 });
+  await screenshot(page, 'dialogs-basket-first');
+  await page.getByTestId('OKOrder').click();
+  const rating = page.getByTestId('Alert').getByText('Rate our App', { exact: true });
+  await rating.waitFor();
+  await screenshot(page, 'dialogs-rating-after-basket');
+  assert.equal(await page.getByTestId('AlertModal').count(), 0, 'the basket dialog has gone');
+  const watch = await mostDialogsAtOnce(page);
+  assert.equal(watch.most, 1, 'dialogs shown together: ' + watch.together.join(', '));
+});
+
+test('a dialog answered by leaving the page is gone at once; the rating waits for the return', async () => {
+  app = await restartWithBasketAndRatingDue();
+  const { page } = app;
+  await page.getByTestId('ReviewOrder').click({ timeout: 30_000 });
+  // Nothing of the answered dialog stays in the page while the next page or dialog is drawn.
+  assert.equal(await page.getByTestId('AlertModal').count(), 0);
+  await page.getByTestId('ButtonCheckout').waitFor();
+  assert.equal(await page.getByTestId('Alert').count(), 0, 'no rating prompt over the basket');
+  await page.getByTestId('NavButtonBack').click();
+  await page.getByTestId('Alert').getByText('Rate our App', { exact: true }).waitFor();
+  const watch = await mostDialogsAtOnce(page);
+  assert.equal(watch.most, 1, 'dialogs shown together: ' + watch.together.join(', '));
+});
