@@ -130,7 +130,7 @@ it('offers the saved order once, on the page that restores it, not on deeper lev
 
 it('asks for a rating only once the saved basket has been answered, never over it', async () => {
   const saved = new Order({ sourceID: 'x' });
-  saved.items.push({ keyItem: 1 } as unknown as Order['items'][number]);
+  saved.items.push({ keyItem: 1, copies: 1 } as unknown as Order['items'][number]);
   jest.spyOn(Order, 'getSavedOrder').mockResolvedValue(saved);
   await Persistance.write(ORDER_COUNTER_KEY, 0);
   const { page } = await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
