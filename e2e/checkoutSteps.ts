@@ -75,10 +75,10 @@ export async function savedOrder(page: Page): Promise<SavedOrder> {
 
 /**
  * Puts an order of library photos at 6x4 into the app's saved order, as the select
- * page and the editor would leave it; the app finds it at its next start.
+ * page and the editor would leave it, and opens the basket from the product page.
  * The photos are the library's first ones, or those of `photoIds`, one per entry of `copies`.
  */
-export async function seedSavedOrder(
+export async function seedOrderAndOpenBasket(
   page: Page,
   url: string,
   copies: readonly number[],
@@ -183,17 +183,6 @@ export async function seedOrder(
     STORAGE_PREFIX + 'SavedOrderState',
     JSON.stringify(saved),
   ] as const);
-  return seeded;
-}
-
-/** Seeds the saved order (see `seedSavedOrder`) and opens the basket from the product page. */
-export async function seedOrderAndOpenBasket(
-  page: Page,
-  url: string,
-  copies: readonly number[],
-  photoIds?: readonly string[],
-): Promise<SeededItem[]> {
-  const seeded = await seedSavedOrder(page, url, copies, photoIds);
   await page.reload();
   return seeded;
 }

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { makeTestLibrary } from './checkoutLibrary';
-import { seedSavedOrder } from './checkoutSteps';
+import { seedOrder } from './checkoutSteps';
 import { mostDialogsAtOnce, watchDialogs } from './dialogWatch';
 import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
-import { openApp, PHONE, type AppPage } from './startupSteps';
+import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
 let browser: Browser;
@@ -32,9 +32,9 @@ async function restartWithBasketAndRatingDue(): Promise<AppPage> {
   const context = await browser.newContext({ viewport: PHONE });
   await watchDialogs(context);
   const opened = await openApp(browser, shop.url, context);
-  await seedSavedOrder(opened.page, shop.url, [1, 2]);
+  await productPageShown(opened.page);
   await opened.page.evaluate(() => localStorage.setItem('@Halvard_PQCache:orderCounter', '0'));
-  await opened.page.reload();
+  await seedOrder(opened.page, shop.url, [1, 2]);
   return opened;
 }
 
