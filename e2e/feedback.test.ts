@@ -10,6 +10,7 @@ import {
   startShop,
   type RunningShop,
 } from './harness';
+import { seriousViolations } from './accessibility';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
@@ -68,6 +69,7 @@ test('a report from the menu reaches the lab with the page screenshot and the ap
     /^Halvard Photo · Version 1\.6\.0 \(1\) · web \d+$/,
   );
   assert.equal(await page.getByTestId('FeedbackSendButton').isDisabled(), true);
+  assert.deepEqual(await seriousViolations(page), [], 'report sheet');
   await page.getByTestId('FeedbackText').fill('The prices of the large prints look wrong');
   await screenshot(page, 'feedback-sheet');
   await page.getByTestId('FeedbackSendButton').click();
