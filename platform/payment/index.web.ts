@@ -1,8 +1,18 @@
 import { readAnswerMessage } from './answerMessage';
 import { sandboxPaymentUrl } from './sandboxPage';
-import { USER_CANCELLED, type PaymentConfirmation, type PaymentFacility } from './types';
+import {
+  PAYMENT_IN_PROGRESS,
+  USER_CANCELLED,
+  type PaymentConfirmation,
+  type PaymentFacility,
+} from './types';
 
-export const PAYMENT_IN_PROGRESS = 'A payment is already in progress';
+export { PAYMENT_IN_PROGRESS };
+
+/** The browser's payment frame is drawn over the document itself; nothing to mount. */
+export function PaymentHost(): null {
+  return null;
+}
 
 interface Overlay {
   root: HTMLDivElement;

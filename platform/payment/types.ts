@@ -6,6 +6,9 @@ export type PaymentEnvironment = typeof SANDBOX | typeof PRODUCTION;
 /** The failure text of a payment the customer cancelled. */
 export const USER_CANCELLED = 'USER_CANCELLED';
 
+/** The failure text of a second payment asked for while one is running. */
+export const PAYMENT_IN_PROGRESS = 'A payment is already in progress';
+
 export interface PaymentRequest {
   clientId: string;
   environment: PaymentEnvironment;

@@ -6,6 +6,7 @@ import { settings } from '../../../config/settings';
 import { appState } from '../../../platform/appState';
 import type { AppStateName } from '../../../platform/appState/types';
 import { network } from '../../../platform/network';
+import { PaymentHost } from '../../../platform/payment';
 import { Uploader } from '../../../platform/uploader/Uploader';
 import { UPLOADER_PROGRESS_EVENT, type UploaderProgress } from '../../../platform/uploader/types';
 import { Analytics } from '../../analytics/Analytics';
@@ -731,6 +732,7 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
           }
         />
         <BasketFooter onContinue={this.handleContinueShopping} onCheckout={this.handleCheckout} />
+        <PaymentHost />
         <UploadProgressView
           visible={processing && !this.askingToStop}
           heading={UPLOAD_HEADING}
