@@ -221,3 +221,52 @@ it('repeats the photo prefetch until it is decided, then records the permission'
   expect(appData.DevicePermissionsEnabled).toBe(false);
   expect(customEvents('PREFETCH').map((p) => p.status)).toEqual(['notDetermined', 'denied']);
 });
+
+describe('a failed attempt', () => {
+  function deferred() {
+    let resolve: (value: unknown) => void = () => undefined;
+    const promise = new Promise((done) => {
+      resolve = done;
+    });
+    return { promise, resolve };
+  }
+
+  it('does not finish the page with late answers after the watchdog fired', async () => {
+    await Persistance.write(Persistance.APP_VERSION_KEY, '57');
+    const late = deferred();
+    let attempts = 0;
+    const { cache } = fakeCache({
+      loadPrintOptions: () => (++attempts === 1 ? late.promise : Promise.resolve({})),
+    });
+    await showPage(cache);
+    await act(() => jest.advanceTimersByTimeAsync(40_100));
+    expect(alert.mock.calls.map((call) => call[0])).toEqual(['Check internet connection']);
+    late.resolve({});
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(reset).not.toHaveBeenCalled();
+    pressAlertButton();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(cache.cancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('finishes on OK after the category tree failed to build', async () => {
+    await Persistance.write(Persistance.APP_VERSION_KEY, '57');
+    let builds = 0;
+    const { cache } = fakeCache({
+      getFilteredCategories: async () => {
+        if (++builds === 1) throw new Error('categories feed returned null or was cancelled');
+        return [new Category({ id: 0, title: 'Prints' })];
+      },
+    });
+    await showPage(cache);
+    await act(() => jest.advanceTimersByTimeAsync(1600));
+    expect(errors()).toEqual([
+      'onLoadingFailed(categories) reason: categories feed returned null or was cancelled',
+    ]);
+    expect(reset).not.toHaveBeenCalled();
+    pressAlertButton();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+});

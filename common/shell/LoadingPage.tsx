@@ -78,6 +78,8 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private dimensions: EmitterSubscription | undefined;
   private finished = false;
+  // Each attempt at loading has a number; answers of an earlier attempt are only logged.
+  private run = 0;
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -132,6 +134,7 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
   }
 
   async startLoading(): Promise<void> {
+    const run = ++this.run;
     this.failed = false;
     const updated = this.currentAppVersion !== this.lastAppVersion;
     this.requestPhotoAccess();
@@ -140,21 +143,17 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
       const clear = Boolean(await Persistance.read(Persistance.CLEAR_CACHE_KEY).catch(() => null));
       if (clear || updated) await this.clearCache(clear, updated);
       const storeID = await this.cache.loadStoreID();
-      this.markDone('storeID');
-      this.cache.loadPrices().then(
-        () => this.markDone('prices'),
-        (reason: unknown) => this.onLoadingFailed('prices', reason),
-      );
-      this.cache.loadPrintOptions(storeID).then(
-        () => this.markDone('printOpts'),
-        (reason: unknown) => this.onLoadingFailed('printOpts', reason),
-      );
-      this.cache.loadCategories().then(
-        () => this.markDone('categories'),
-        (reason: unknown) => this.onLoadingFailed('categories', reason),
-      );
+      if (!this.markDone('storeID', run)) return;
+      const step = (name: LoadingStep, load: Promise<unknown>) =>
+        load.then(
+          () => this.markDone(name, run),
+          (reason: unknown) => this.onLoadingFailed(name, reason, run),
+        );
+      void step('prices', this.cache.loadPrices());
+      void step('printOpts', this.cache.loadPrintOptions(storeID));
+      void step('categories', this.cache.loadCategories());
     } catch (reason) {
-      this.onLoadingFailed('storeID', reason);
+      this.onLoadingFailed('storeID', reason, run);
     }
   }
 
@@ -207,10 +206,13 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
       });
   }
 
-  private markDone(step: LoadingStep): void {
+  /** Counts a finished step of the current attempt; false for an answer that came too late. */
+  private markDone(step: LoadingStep, run: number): boolean {
+    // A failed attempt's late answers must not finish the page under its failure alert.
+    if (run !== this.run || this.failed) return false;
     this.startWatchdog();
-    // A late answer of an earlier attempt may finish a step a second time.
     if (!this.statesAccomplished.includes(step)) this.statesAccomplished.push(step);
+    return true;
   }
 
   private startWatchdog(): void {
@@ -224,19 +226,24 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
 
   private busyCheck(): void {
     if (this.statesAccomplished.length < LOADING_STEPS.length) {
-      this.setState({ progressVisible: true });
-      this.progressTimer = setInterval(() => this.progressTick(), PROGRESS_TICK_MS);
+      this.startProgress();
     } else {
       clearTimeout(this.watchdog);
       this.later(FINISH_QUICK_MS, () => this.finish());
     }
   }
 
+  private startProgress(): void {
+    clearInterval(this.progressTimer);
+    this.setState({ progressVisible: true });
+    this.progressTimer = setInterval(() => this.progressTick(), PROGRESS_TICK_MS);
+  }
+
   private progressTick(): void {
     const progress = (100 * this.statesAccomplished.length) / LOADING_STEPS.length;
     const progressInt = Math.round(progress);
     this.setState({ progress, progressInt });
-    if (progressInt >= 100) {
+    if (progressInt >= 100 && !this.failed) {
       clearInterval(this.progressTimer);
       clearTimeout(this.watchdog);
       this.later(FINISH_AFTER_PROGRESS_MS, () => this.finish());
@@ -244,7 +251,7 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
   }
 
   private finish(): void {
-    if (this.finished) return;
+    if (this.finished || this.failed) return;
     this.finished = true;
     console.log('LoadingPage onLoaded');
     this.setState({ progressVisible: false });
@@ -283,12 +290,14 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
     }
   }
 
-  onLoadingFailed(step: string, reason: unknown): void {
+  onLoadingFailed(step: string, reason: unknown, run = this.run): void {
     const text = reasonText(reason);
     ignoreFailure(
       Analytics.logError('LoadingPage', 'onLoadingFailed(' + step + ') reason: ' + text),
     );
     console.log('LoadingPage onLoadingFailed(' + step + ')', text);
+    // An earlier attempt's failure must not cancel the requests of the one running now.
+    if (run !== this.run) return;
     this.cache.cancel();
     clearTimeout(this.watchdog);
     if (this.failed) return;
@@ -297,7 +306,7 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
       'Check internet connection',
       'Sorry, we were unable to load product pricing information from the store. Please check your internet connection and try again',
       [{ text: 'OK', testID: 'CheckInternetButton', onPress: () => void this.retry() }],
-      { cancelable: false },
+      { cancelable: false, stillWanted: () => this.componentIsMounted },
     );
   }
 
@@ -307,6 +316,8 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
     this.failed = false;
     this.startWatchdog();
     this.setState({ progress: 0, progressInt: 0 });
+    // A tree that failed to build stopped the progress timer; the retry needs it to finish.
+    this.startProgress();
     await this.startLoading();
   }
 
