@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { closeHelp } from './selectSteps';
 
 const STORAGE_PREFIX = '@Halvard_PQCache:';
 
@@ -76,6 +77,8 @@ export async function openEditor(page: Page): Promise<void> {
   await page.getByTestId('OKOrder').click({ timeout: 30_000 });
   await page.getByTestId('Page1Row0').click();
   await page.getByTestId('Page2Row0').click();
+  // The select page's first visit starts with its help.
+  await closeHelp(page);
   await page.getByTestId('NavButtonNext').click();
   await page.getByTestId('FocusedPhoto').waitFor({ timeout: 15_000 });
 }

@@ -114,7 +114,9 @@ export async function framePicture(
   await eventually(async () => (await shownUri(page)) === uri);
   await page.getByTestId(shortName + 'Button').click();
   const frame = await settledFrame(page);
-  return page.screenshot({ clip: frame });
+  const picture = await page.screenshot({ clip: frame });
+  assert.equal(await shownUri(page), uri, 'the editor still shows photo ' + index);
+  return picture;
 }
 
 /** Grey levels of a picture scaled to w × h. */

@@ -12,6 +12,7 @@ import type { OrderItem } from '../../order/OrderItem';
 import type { ThumbnailEntry } from '../geometry/editorLists';
 import { editorColours } from './editorColours';
 import { PrintThumbnail } from './PrintThumbnail';
+import { ScrollRest } from './scrollRest';
 
 export interface StripEntry extends ThumbnailEntry {
   thumb?: string;
@@ -40,21 +41,27 @@ const WEB_REST_MS = 150;
 export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
   private list = React.createRef<FlatList<StripEntry>>();
   private restTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly rest = new ScrollRest();
 
   override componentWillUnmount(): void {
     clearTimeout(this.restTimer);
   }
 
   scrollToThumbnail(index: number, animated: boolean): void {
-    this.list.current?.scrollToOffset({ offset: index * this.props.size, animated });
+    const offset = index * this.props.size;
+    if (animated) this.rest.glidingTo(offset);
+    this.list.current?.scrollToOffset({ offset, animated });
   }
 
   private handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     if (Platform.OS !== 'web') return;
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(this.restTimer);
+    if (!this.rest.mayRestAt(x)) return;
     this.restTimer = setTimeout(() => this.props.onScrollEnd(x), WEB_REST_MS);
   };
+
+  private touched = (): void => this.rest.touched();
 
   private handleMomentumEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.props.onScrollEnd(event.nativeEvent.contentOffset.x);
@@ -109,6 +116,8 @@ export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={this.handleScroll}
+          onTouchStart={this.touched}
+          onScrollBeginDrag={this.touched}
           onMomentumScrollEnd={this.handleMomentumEnd}
           contentContainerStyle={{ paddingVertical: margin }}
         />
