@@ -5,6 +5,8 @@ export interface BugReporterParts {
   outbox: FeedbackOutbox;
   /** Starts reporting shakes; answers the stop. Absent where the device cannot shake. */
   watchShakes?: (onShake: () => void) => () => void;
+  /** Starts reporting the customer's own screenshots; absent where the system does not tell of them. */
+  watchScreenshots?: (onScreenshot: () => void) => () => void;
   captureScreen: () => Promise<string | null>;
   /** Reports the network's state, now and on each change; answers the unsubscribe. */
   watchNetwork: (listener: (connected: boolean) => void) => () => void;
@@ -23,9 +25,9 @@ export function createBugReporter(parts: BugReporterParts): BugReporter {
     start(_token: string, invocationEvents: InvocationEvent[]) {
       if (started) return;
       started = true;
-      if (invocationEvents.includes('shake')) {
-        parts.watchShakes?.(() => listeners.forEach((listener) => listener()));
-      }
+      const invoke = () => listeners.forEach((listener) => listener());
+      if (invocationEvents.includes('shake')) parts.watchShakes?.(invoke);
+      if (invocationEvents.includes('screenshot')) parts.watchScreenshots?.(invoke);
     },
     identifyUser(name, email) {
       user = { name, email };

@@ -1,3 +1,4 @@
+import * as ScreenCapture from 'expo-screen-capture';
 import { Accelerometer } from 'expo-sensors';
 import { captureScreen } from 'react-native-view-shot';
 import { MemoryStorage } from '../storage/memory';
@@ -9,6 +10,7 @@ import type { FeedbackReport } from './types';
 jest.mock('expo-sensors', () => ({
   Accelerometer: { setUpdateInterval: jest.fn(), addListener: jest.fn() },
 }));
+jest.mock('expo-screen-capture', () => ({ addScreenshotListener: jest.fn() }));
 jest.mock('react-native-view-shot', () => ({ captureScreen: jest.fn() }));
 jest.mock('../network', () => ({ network: { subscribe: jest.fn(() => () => undefined) } }));
 
@@ -83,17 +85,21 @@ describe('shake detection', () => {
 describe('the native bug reporter over the sensor and screenshot modules', () => {
   beforeEach(() => jest.mocked(Accelerometer.addListener).mockReset());
 
-  it('listens to the accelerometer once started for shakes, and tells of each shake', () => {
+  it('listens to the accelerometer and the system screenshots once started, and tells of each', () => {
     const { bugReporter } = jest.requireActual<typeof import('./index')>('./index');
     expect(bugReporter.canShake).toBe(true);
     const invoked = jest.fn();
     bugReporter.onInvoke(invoked);
     expect(Accelerometer.addListener).not.toHaveBeenCalled();
+    expect(ScreenCapture.addScreenshotListener).not.toHaveBeenCalled();
     bugReporter.start('a'.repeat(32), ['shake', 'screenshot']);
     expect(Accelerometer.setUpdateInterval).toHaveBeenCalledWith(100);
     const [[listener]] = jest.mocked(Accelerometer.addListener).mock.calls;
     for (let i = 0; i < 3; i++) listener({ ...JOLT, timestamp: i });
     expect(invoked).toHaveBeenCalledTimes(1);
+    const [[onScreenshot]] = jest.mocked(ScreenCapture.addScreenshotListener).mock.calls;
+    onScreenshot();
+    expect(invoked).toHaveBeenCalledTimes(2);
   });
 
   it('takes a small JPEG of the screen, and goes on without one when that fails', async () => {

@@ -1,3 +1,4 @@
+import * as ScreenCapture from 'expo-screen-capture';
 import { Accelerometer } from 'expo-sensors';
 import { captureScreen } from 'react-native-view-shot';
 import { network } from '../network';
@@ -15,6 +16,10 @@ export const bugReporter = createBugReporter({
   watchShakes: (onShake) => {
     Accelerometer.setUpdateInterval(READING_INTERVAL_MS);
     const subscription = Accelerometer.addListener(createShakeDetector(onShake));
+    return () => subscription.remove();
+  },
+  watchScreenshots: (onScreenshot) => {
+    const subscription = ScreenCapture.addScreenshotListener(onScreenshot);
     return () => subscription.remove();
   },
   // Small enough to wait on the phone while offline.
