@@ -1,10 +1,11 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type ModalProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { Analytics } from '../analytics/Analytics';
 import { AnimatedButton } from './AnimatedButton';
 import { IconText } from './IconText';
 import { QueuedModal } from './QueuedModal';
+import { WEB_DIALOG_ROLE } from './webDialogRole';
 import { Icons } from './Icons';
 
 export interface AlertModalProps {
@@ -13,13 +14,6 @@ export interface AlertModalProps {
   onClose?: (reason: string) => void;
   animationType?: 'none' | 'slide' | 'fade';
 }
-
-// The web Modal sets its dialog role only while it is the top one and its fade-in has
-// ended, yet keeps aria-modal; its fallback, the older role prop, keeps the role throughout.
-const WEB_DIALOG_ROLE = (Platform.OS === 'web' ? { accessibilityRole: 'dialog' } : {}) as Pick<
-  ModalProps,
-  'accessibilityRole'
->;
 
 /** A dialog with a panel drawn by the subclass and an optional close button. */
 export abstract class AlertModal<

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { WEB_DIALOG_ROLE } from '../controls/webDialogRole';
 
 export const DRAWER_WIDTH = 300;
 
@@ -10,7 +11,10 @@ export interface DrawerProps {
   children: React.ReactNode;
 }
 
-/** An overlay panel from the left; a tap beside it closes it. */
+/**
+ * An overlay panel from the left; a tap beside it, Escape or the system back closes it.
+ * It is modal: the keyboard stays in it, and the page behind is out of reach until it closes.
+ */
 export function Drawer({ open, tapEnabled, onClose, children }: DrawerProps) {
   const offset = useRef(new Animated.Value(-DRAWER_WIDTH)).current;
   useEffect(() => {
@@ -20,22 +24,32 @@ export function Drawer({ open, tapEnabled, onClose, children }: DrawerProps) {
   }, [open, offset]);
   if (!open) return null;
   return (
-    <View
-      testID="Drawer"
-      style={StyleSheet.absoluteFill}
-      pointerEvents={tapEnabled ? 'auto' : 'none'}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={onClose}
+      aria-label="Menu"
+      {...WEB_DIALOG_ROLE}
     >
-      <Pressable
-        testID="DrawerBackdrop"
-        style={[StyleSheet.absoluteFill, styles.backdrop]}
-        onPress={onClose}
-        accessible={false}
-        focusable={false}
-      />
-      <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]}>
-        {children}
-      </Animated.View>
-    </View>
+      <View
+        testID="Drawer"
+        style={StyleSheet.absoluteFill}
+        pointerEvents={tapEnabled ? 'auto' : 'none'}
+      >
+        <Pressable
+          testID="DrawerBackdrop"
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          onPress={onClose}
+          accessible={false}
+          focusable={false}
+        />
+        <Animated.View style={[styles.panel, { transform: [{ translateX: offset }] }]}>
+          {children}
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 

@@ -1,0 +1,97 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { openApp, productPageShown, type AppPage } from './startupSteps';
+
+let shop: RunningShop;
+let browser: Browser;
+let app: AppPage | undefined;
+
+before(async () => {
+  shop = await startShop();
+  browser = await launchBrowser();
+});
+
+afterEach(async () => {
+  await app?.context.close();
+  app = undefined;
+});
+
+after(async () => {
+  await browser?.close();
+  await shop?.stop();
+});
+
+/** The test ID of the focused element (or its nearest ancestor with one), and whether it is in the drawer. */
+async function focused(page: Page): Promise<{ id: string | null; inDrawer: boolean }> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    const owner = element?.closest('[data-testid]');
+    return {
+      id: owner?.getAttribute('data-testid') ?? null,
+      inDrawer: Boolean(element?.closest('[data-testid="Drawer"]')),
+    };
+  });
+}
+
+/** The test IDs that Tab reaches in `presses` presses, in order, without repeats. */
+async function tabThrough(page: Page, presses: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press('Tab');
+    const { id } = await focused(page);
+    if (id && !seen.includes(id)) seen.push(id);
+  }
+  return seen;
+}
+
+test('the keyboard reaches every control of the product page and of the menu', async () => {
+  app = await openApp(browser, shop.url);
+  const { page } = app;
+  await productPageShown(page);
+  const rows = await page.locator('[data-testid^="Page1Row"]').count();
+  const reached = await tabThrough(page, rows + 6);
+  for (const id of ['ButtonMenu', 'ShoppingCartIcon']) assert.ok(reached.includes(id), id);
+  for (let row = 0; row < rows; row++) assert.ok(reached.includes('Page1Row' + row), 'row ' + row);
+
+  await page.getByTestId('ButtonMenu').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('Menu').waitFor();
+  const inMenu = await tabThrough(page, 8);
+  for (const id of ['ButtonMenuClose', 'MenuISSUE', 'MenuFEEDBACK', 'MenuABOUT', 'MenuVERSION']) {
+    assert.ok(inMenu.includes(id), id + ' in ' + inMenu.join(', '));
+  }
+});
+
+test('the open drawer keeps the keyboard: Tab stays in it, Enter acts in it, Escape closes it', async () => {
+  app = await openApp(browser, shop.url);
+  const { page } = app;
+  await productPageShown(page);
+  await page.getByTestId('ButtonMenu').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('Menu').waitFor();
+  for (let press = 0; press < 12; press++) {
+    await page.keyboard.press('Tab');
+    const { id, inDrawer } = await focused(page);
+    assert.ok(inDrawer, `Tab ${press + 1} left the drawer for ${id}`);
+  }
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="Menu"]')?.getBoundingClientRect().left === 0,
+  );
+  await screenshot(page, 'keyboard-drawer-open');
+  // Enter acts on what has the focus, which is in the drawer, never on a row behind it.
+  while ((await focused(page)).id !== 'MenuVERSION') await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('AcceptButton').waitFor();
+  await page.getByTestId('AcceptButton').click();
+  await page.getByTestId('AcceptButton').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('Page2Row0').count(), 0, 'no page opened behind');
+
+  await page.getByTestId('ButtonMenu').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('Menu').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('Drawer').waitFor({ state: 'detached' });
+  assert.equal((await focused(page)).id, 'ButtonMenu', 'the focus is back on the menu button');
+});
