@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
-import { fillDetails, openDetailsForm, seedOrder, seedOrderAndOpenBasket } from './checkoutSteps';
+import {
+  chooseFromSheet,
+  fillDetails,
+  openDetailsForm,
+  seedOrder,
+  seedOrderAndOpenBasket,
+} from './checkoutSteps';
+import { confirmedLabOrder } from './customerPathSteps';
 import { openApp, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
@@ -81,4 +88,31 @@ test('broken e-mail addresses are refused, real ones are accepted', async () => 
   await screenshot(page, 'checkout-form-email-refused');
   await fillDetails(page, { ...details, emailAddress: 'grace+prints@mail.example.photography' });
   await error.waitFor({ state: 'detached' });
+});
+
+test('an e-mail changed after a cancelled payment and saved by leaving the form reaches the lab', async () => {
+  app = await openApp(browser, shop.url);
+  const { page } = app;
+  await seedOrderAndOpenBasket(page, shop.url, [1]);
+  await openDetailsForm(page);
+  await fillDetails(page, {
+    firstName: 'Grace',
+    lastName: 'Hopper',
+    phoneNumber: '07911 123456',
+    emailAddress: 'grace@example.com',
+  });
+  await page.getByTestId('PlaceOrderButton').click();
+  await chooseFromSheet(page, 'Cancel');
+  await page.getByTestId('UploadProgressView').waitFor({ state: 'detached' });
+
+  await openDetailsForm(page);
+  await page.getByTestId('UserFormemailAddress').fill('grace.new@example.com');
+  await page.getByTestId('NavButtonBack').click();
+  await page.getByTestId('UserFormPage').waitFor({ state: 'detached' });
+  await openDetailsForm(page);
+  await page.getByTestId('PlaceOrderButton').click();
+  await chooseFromSheet(page, 'Pay in store');
+  const order = await confirmedLabOrder(page, shop.url);
+  assert.equal(order.customer.email, 'grace.new@example.com');
+  assert.deepEqual(app.problems, []);
 });

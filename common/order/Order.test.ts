@@ -344,6 +344,7 @@ describe('the saved record', () => {
       placed: false,
       paid: false,
       paymentDetails: null,
+      sentDetails: null,
       cookie: null,
     });
   });
@@ -373,6 +374,7 @@ describe('the saved record', () => {
       'placed',
       'paid',
       'paymentDetails',
+      'sentDetails',
       'cookie',
     ]);
     expect(record).toMatchObject({

@@ -30,6 +30,7 @@ import {
   type SavedOrderState,
 } from './SavedOrderState';
 import { errorText } from '../catalog/errorText';
+import { readSentDetails, sentDetails, type SentDetails } from './sentDetails';
 
 export const ERROR_UPLOAD_ABORTED = 'Aborted by user';
 export const ERROR_UPLOAD_INCOMPLETE = 'Incomplete upload';
@@ -57,6 +58,7 @@ export interface OrderRecord {
   placed?: boolean | null;
   paid?: boolean | null;
   paymentDetails?: unknown;
+  sentDetails?: unknown;
   token?: string | null;
   notes?: string | null;
 }
@@ -101,6 +103,7 @@ export class Order {
   user: User | null = null;
   deliveryCode?: string;
   paymentDetails?: PaymentDetails;
+  sentDetails: SentDetails | null;
   confirmUrl?: string;
   totalPrints?: number;
   description?: string;
@@ -117,6 +120,7 @@ export class Order {
     this.placed = record.placed ?? false;
     this.paid = record.paid === true;
     this.paymentDetails = readPaymentDetails(record.paymentDetails);
+    this.sentDetails = readSentDetails(record.sentDetails);
     this.token = record.token || undefined;
     this.notes = record.notes ?? null;
   }
@@ -365,6 +369,7 @@ export class Order {
     this.readyToPay = false;
     this.orderID = this.createOrderID();
     this.cookie = undefined;
+    this.sentDetails = null;
   }
 
   // The kiosk order interface
@@ -423,6 +428,7 @@ export class Order {
       id: result['order.id'] as RemoteOrder['id'],
       name: result['order.name'] as RemoteOrder['name'],
     };
+    this.sentDetails = sentDetails(user, this.notes);
     console.log('Remote order: ' + this.remoteOrder.name);
     void Analytics.logEvent('REMOTE_ORDER_CREATED', { ...this.remoteOrder }).catch(() => undefined);
     return 'ok';

@@ -1,5 +1,6 @@
 import type { PaymentDetails } from './Order';
 import type { OrderItem, StoredOrderItem } from './OrderItem';
+import type { SentDetails } from './sentDetails';
 
 export interface RemoteOrder {
   id: number | string | undefined;
@@ -21,6 +22,8 @@ export interface SavedOrderState {
   /** Kept so that a paid order left unplaced by a restart is placed, never paid again. */
   paid: boolean;
   paymentDetails: PaymentDetails | null;
+  /** What the remote order was made with, so that changed details make it anew. */
+  sentDetails: SentDetails | null;
   cookie: null;
 }
 
@@ -54,6 +57,7 @@ export interface SavableOrder {
   placed: boolean;
   paid: boolean;
   paymentDetails?: PaymentDetails;
+  sentDetails?: SentDetails | null;
 }
 
 export function savedOrderState(order: SavableOrder): SavedOrderState {
@@ -70,6 +74,7 @@ export function savedOrderState(order: SavableOrder): SavedOrderState {
     placed: Boolean(order.placed),
     paid: Boolean(order.paid),
     paymentDetails: order.paymentDetails ?? null,
+    sentDetails: order.sentDetails ?? null,
     cookie: null,
   };
 }

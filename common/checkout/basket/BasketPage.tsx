@@ -35,6 +35,7 @@ import { basketRows, groupsTotal, type BasketRow } from './basketRows';
 import { BasketRowView } from './BasketRowView';
 import { BasketSummary } from './BasketSummary';
 import { deliveryChoices } from './deliveryChoices';
+import { detailsChanged } from '../../order/sentDetails';
 import { failureMessage } from './failureMessage';
 import { failureRoute, uploadResult } from './failureRoute';
 import { UploadProgressView } from './UploadProgressView';
@@ -305,7 +306,11 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
       Alerts.alert(`${words().Basket} is empty`, '');
       return;
     }
-    if (!this.state.user || this.state.user.hasChanged(user)) order.cancelRemoteOrder();
+    // Compared with what the kiosk's order was made with, not with the form's last copy:
+    // a change saved by leaving the form must reach the kiosk too.
+    if (order.remoteOrder && detailsChanged(order.sentDetails, user, order.notes)) {
+      order.cancelRemoteOrder();
+    }
     this.setState({ user });
     const addressNeeded = !this.printOptions?.isPickUpCode(deliveryCode) && delivery !== null;
     if (!user.isComplete(addressNeeded)) return;
