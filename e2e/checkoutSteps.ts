@@ -38,7 +38,9 @@ export interface LabOrder {
   name: string;
   state: string;
   originalId: string;
-  customer: { name: string; email: string; telephone: string };
+  labName: string;
+  customer: { name: string; email: string; telephone: string; address: string };
+  delivery: { option: string; optionId: string | null; pickupLocationId: string | null } | null;
   payment: { method: string; amount: number; status: string } | null;
   items: LabItem[];
 }

@@ -1,5 +1,6 @@
 import { testDoubles } from '../../platform/testDoubles';
 import { Analytics } from './Analytics';
+import { Brand } from '../../config/Brand';
 
 function sent(service: 'appEvents' | 'analytics') {
   return testDoubles.analytics.entries.filter((e) => e.service === service && e.kind === 'event');
@@ -12,7 +13,7 @@ describe('Analytics', () => {
       expect(sent(service)).toEqual([
         expect.objectContaining({
           name: 'DODARIZA_SHOW_MENU',
-          params: { brand: 'Halvard Photo', platform: 'ios' },
+          params: { brand: Brand.Name, platform: 'ios' },
         }),
       ]);
     }
@@ -54,7 +55,7 @@ describe('Analytics', () => {
     expect(sent('appEvents')).toEqual([
       expect.objectContaining({
         name: 'DODARIZA_APP_START',
-        params: { brand: 'Halvard Photo', platform: 'ios', background: 'NO', config: 'RELEASE' },
+        params: { brand: Brand.Name, platform: 'ios', background: 'NO', config: 'RELEASE' },
       }),
     ]);
     expect(sent('analytics')).toEqual([]);
@@ -124,7 +125,7 @@ describe('Analytics', () => {
     await call();
     const [event] = sent('analytics');
     expect(event.name).toBe(name);
-    expect(event.params).toEqual({ brand: 'Halvard Photo', platform: 'ios', ...params });
+    expect(event.params).toEqual({ brand: Brand.Name, platform: 'ios', ...params });
   });
 
   it('fails when the analytics service fails', async () => {

@@ -1,3 +1,4 @@
+import { Brand } from '../../config/Brand';
 import { Platform } from 'react-native';
 import { AppData } from './AppData';
 
@@ -16,7 +17,9 @@ describe('AppData', () => {
 
   it('builds the source ID with an empty build number and a null configuration at first', () => {
     const data = new AppData();
-    expect(data.sourceID).toBe(`Mobile/${Platform.OS}/${Platform.Version}/Halvard//PQnull/1.6.0`);
+    expect(data.sourceID).toBe(
+      `Mobile/${Platform.OS}/${Platform.Version}/${Brand.Config.storagePrefix}//PQnull/1.6.0`,
+    );
   });
 
   it('computes the source ID again when the build number is set', () => {
@@ -24,7 +27,7 @@ describe('AppData', () => {
     data.buildConfig = 'RELEASE';
     data.setAppVersion('57');
     expect(data.getSource()).toEqual({
-      sourceID: `Mobile/${Platform.OS}/${Platform.Version}/Halvard/57/PQRELEASE/1.6.0`,
+      sourceID: `Mobile/${Platform.OS}/${Platform.Version}/${Brand.Config.storagePrefix}/57/PQRELEASE/1.6.0`,
     });
   });
 });

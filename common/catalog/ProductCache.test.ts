@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { Brand } from '../../config/Brand';
-import { Endpoints } from '../../config/endpoints';
+import { buildBrand } from '../../config/brandRegistry';
+import { buildEndpoints } from '../../config/endpoints';
 import { testDoubles } from '../../platform/testDoubles';
 import { EventNames } from '../analytics/EventNames';
 import { Category } from './Category';
@@ -27,8 +27,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function makeCache(products = Brand.Products): ProductCache {
-  return new ProductCache({ ...Endpoints.productFeed, baseUrl: demo.baseUrl }, products, {
+// The cases are written against brand 3's catalog: store 1, services format 1.
+const halvard = buildBrand(3);
+const feedSettings = buildEndpoints(halvard, { buildConfig: 'DEBUG', secretWord: '' }).productFeed;
+
+function makeCache(products = halvard.Products): ProductCache {
+  return new ProductCache({ ...feedSettings, baseUrl: demo.baseUrl }, products, {
     fetch: (url) => {
       requests.push(url.slice(demo.baseUrl.length));
       return nodeFetch(url);
@@ -217,7 +221,7 @@ describe('ProductCache tree and questions', () => {
     [false, ['5x5', '6x4', '7x5', '12x8']],
     [true, ['6x4', '7x5', '5x5', '12x8']],
   ])('sorts products by width, priority sizes first when asked (%p)', async (priority, sizes) => {
-    const cache = await loaded(makeCache({ ...Brand.Products, sortWithPriority: priority }));
+    const cache = await loaded(makeCache({ ...halvard.Products, sortWithPriority: priority }));
     const category = new Category({
       id: 'c',
       title: 'Mixed',

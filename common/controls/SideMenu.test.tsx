@@ -1,13 +1,14 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { SideMenu } from './SideMenu';
+import { Brand } from '../../config/Brand';
 
 it('lists its four entries in order and reports each action, and CLOSE from the close button', async () => {
   const onPress = jest.fn();
   await renderAsync(<SideMenu onPress={onPress} />);
   const entries = screen.getAllByTestId(/^Menu[A-Z]+$/).map((entry) => entry.props.testID);
   expect(entries).toEqual(['MenuISSUE', 'MenuFEEDBACK', 'MenuABOUT', 'MenuVERSION']);
-  expect(screen.getByLabelText('Halvard Photo')).toBeTruthy();
+  expect(screen.getByLabelText(Brand.Name)).toBeTruthy();
   for (const id of entries) await fireEventAsync.press(screen.getByTestId(id));
   await fireEventAsync.press(screen.getByLabelText('Close menu'));
   expect(onPress.mock.calls.map(([action]) => action)).toEqual([

@@ -1,3 +1,4 @@
+import { Brand } from '../../config/Brand';
 import { testDoubles } from '../../platform/testDoubles';
 import { Persistance } from '../catalog/Persistance';
 import { PrintOptions } from '../catalog/PrintOptions';
@@ -49,8 +50,8 @@ describe('a new order', () => {
     );
     expect(new Order().orderID).not.toBe(order.orderID);
     expect(order.sourceID).toBe('Mobile');
-    expect(order.labName).toBe('N/A: Mobile app order');
-    expect(order.autoCrop).toBe(false);
+    expect(order.labName).toBe(Brand.Config.labName || Brand.Name);
+    expect(order.autoCrop).toBe(Brand.Config.autoCrop !== false);
   });
 
   it('hands out keys and takes the EXIF orientation into the item', () => {

@@ -1,5 +1,8 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as ActiveBrand from '../../config/Brand';
+import { Brand } from '../../config/Brand';
+import { buildBrand } from '../../config/brandRegistry';
 import { AppData } from '../catalog/AppData';
 import { Category } from '../catalog/Category';
 import { Persistance } from '../catalog/Persistance';
@@ -12,6 +15,7 @@ import { Order } from '../order/Order';
 import type { PageProps } from '../shell/BaseComponent';
 import { HeaderState } from '../shell/HeaderState';
 import { NavigationService } from '../shell/NavigationService';
+import { basketItemsText } from './BasketItemsAlert';
 import { ProductPage } from './ProductPage';
 import { ORDER_COUNTER_KEY } from './RateAlert';
 
@@ -68,6 +72,8 @@ afterEach(() => {
 });
 
 it('shows a print size with the price it is charged at and its cheaper steps', async () => {
+  // Amounts as a brand in pounds and pence shows them.
+  jest.replaceProperty(ActiveBrand, 'Brand', buildBrand(3));
   priceRecord = new PrintPrice('6x4_gloss', 'simple', [
     { min: 1, unit_price: 30 },
     { min: 50, unit_price: 25 },
@@ -78,7 +84,7 @@ it('shows a print size with the price it is charged at and its cheaper steps', a
 });
 
 it('opens a category one level deeper, and says "Coming soon" for an empty one', async () => {
-  await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
+  await showPage({ indices: [0], title: Brand.Name, showLogo: true });
   await fireEventAsync.press(screen.getByTestId('Page1Row0'));
   expect(push).toHaveBeenCalledWith('ProductPage', { indices: [0, 0], title: 'Classic' });
   await fireEventAsync.press(screen.getByTestId('Page1Row1'));
@@ -105,9 +111,9 @@ it('choosing a print selects it with its default option and a new order keeping 
 });
 
 it('installs the menu and basket buttons at depth 1 and routes the menu actions', async () => {
-  const { navBar, page } = await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
+  const { navBar, page } = await showPage({ indices: [0], title: Brand.Name, showLogo: true });
   act(() => page.componentDidFocus());
-  expect(navBar.fields.title).toBe('Halvard Photo');
+  expect(navBar.fields.title).toBe(Brand.Name);
   expect(navBar.fields.showLogo).toBe(true);
   const reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   await act(async () => page.handleMenuAction('CACHE'));
@@ -121,11 +127,11 @@ it('offers the saved order once, on the page that restores it, not on deeper lev
   const item = { keyItem: 1, copies: 1 } as unknown as Order['items'][number];
   saved.items.push(item);
   jest.spyOn(Order, 'getSavedOrder').mockResolvedValue(saved);
-  const { appData } = await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
-  expect(await screen.findByText('You have 1 print in the basket.')).toBeTruthy();
+  const { appData } = await showPage({ indices: [0], title: Brand.Name, showLogo: true });
+  expect(await screen.findByText(basketItemsText(1))).toBeTruthy();
   await screen.unmountAsync();
   await showPage({ indices: [0, 0], title: 'Classic' }, appData);
-  expect(screen.queryByText('You have 1 print in the basket.')).toBeNull();
+  expect(screen.queryByText(basketItemsText(1))).toBeNull();
 });
 
 it('asks for a rating only once the saved basket has been answered, never over it', async () => {
@@ -159,9 +165,9 @@ describe('a restored order that is paid but not placed', () => {
 
   it('is never offered for discarding: the customer is sent to the basket to place it', async () => {
     jest.spyOn(Order, 'getSavedOrder').mockResolvedValue(paidOrder());
-    const { appData } = await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
+    const { appData } = await showPage({ indices: [0], title: Brand.Name, showLogo: true });
     await act(async () => undefined);
-    expect(screen.queryByText('You have 1 print in the basket.')).toBeNull();
+    expect(screen.queryByText(basketItemsText(1))).toBeNull();
     expect(alert).toHaveBeenCalledWith(
       'Order not sent yet',
       expect.stringContaining('Your payment has been received'),
@@ -204,15 +210,15 @@ describe('the saved order offered at start', () => {
 
   it('counts prints with their copies, as the basket does', async () => {
     savedOrderOf([1, 2, 1]);
-    await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
-    expect(await screen.findByText('You have 4 prints in the basket.')).toBeTruthy();
+    await showPage({ indices: [0], title: Brand.Name, showLogo: true });
+    expect(await screen.findByText(basketItemsText(4))).toBeTruthy();
   });
 
   it('after a discard shows the empty basket in the header, which ignores presses', async () => {
     savedOrderOf([1, 2]);
     const { appData, navBar } = await showPage({
       indices: [0],
-      title: 'Halvard Photo',
+      title: Brand.Name,
       showLogo: true,
     });
     await fireEventAsync.press(await screen.findByTestId('DiscardOrderButton'));

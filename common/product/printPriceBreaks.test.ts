@@ -1,3 +1,5 @@
+import * as ActiveBrand from '../../config/Brand';
+import { buildBrand } from '../../config/brandRegistry';
 import { AppData } from '../catalog/AppData';
 import { Product } from '../catalog/Product';
 import type { ProductCache } from '../catalog/ProductCache';
@@ -21,6 +23,10 @@ function appDataWith(items: { size: string; finish: string; copies: number }[]):
   } as unknown as Order;
   return appData;
 }
+
+// Amounts as a brand in pounds and pence shows them.
+beforeEach(() => jest.replaceProperty(ActiveBrand, 'Brand', buildBrand(3)));
+afterEach(() => jest.restoreAllMocks());
 
 const print = new Product({ id: 'print_6x4', title: '6x4', size: '6x4', type: 'Print' });
 

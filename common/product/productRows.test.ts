@@ -1,7 +1,10 @@
-import { Brand } from '../../config/Brand';
+import { buildBrand } from '../../config/brandRegistry';
 import { Category } from '../catalog/Category';
 import { Product } from '../catalog/Product';
 import { comingSoonMessage, levelAt, printIconSize, printRowLabel, rowOf } from './productRows';
+
+// Amounts as a brand in pounds and pence shows them.
+const { Currency } = buildBrand(3);
 
 describe('rowOf', () => {
   it.each([
@@ -11,23 +14,23 @@ describe('rowOf', () => {
     [1234, 'from £12.34'],
   ])('a product priced from %s shows "%s"', (fromPrice, detail) => {
     const product = new Product({ id: 'print_6x4', title: '6x4', size: '6x4', fromPrice });
-    expect(rowOf(product, Brand.Currency).detailText).toBe(detail);
+    expect(rowOf(product, Currency).detailText).toBe(detail);
   });
 
   it('prefers the record detail, upper-cases the title and defaults the type', () => {
     const product = new Product({ id: 'book', title: 'Photo Books' });
     const category = new Category({ id: 3, title: 'Canvas', detail: 'Soon' });
-    expect(rowOf(product, Brand.Currency)).toMatchObject({ text: 'PHOTO BOOKS', type: 'Normal' });
-    expect(rowOf(category, Brand.Currency)).toMatchObject({ detailText: 'Soon', type: 'Print' });
+    expect(rowOf(product, Currency)).toMatchObject({ text: 'PHOTO BOOKS', type: 'Normal' });
+    expect(rowOf(category, Currency)).toMatchObject({ detailText: 'Soon', type: 'Print' });
   });
 
   it('labels a print row by its size, or its title without one', () => {
     const sized = rowOf(
       new Product({ id: 'print_6x4', title: '6x4', size: '6x4', fromPrice: 15 }),
-      Brand.Currency,
+      Currency,
     );
     expect(printRowLabel(sized)).toBe('6 by 4 from 15p');
-    const unsized = rowOf(new Category({ id: 1, title: 'Square' }), Brand.Currency);
+    const unsized = rowOf(new Category({ id: 1, title: 'Square' }), Currency);
     expect(printRowLabel(unsized)).toBe('SQUARE Unavailable');
   });
 });

@@ -48,9 +48,9 @@ describe('layoutFor', () => {
     expect(layoutFor(shape)).toMatchObject(expected);
   });
 
-  it('gives the active brand a header of 108 on an 812-high iPhone', () => {
-    const { Brand } = jest.requireActual('../../config/Brand');
-    const shape = phone({ height: 812, navBarHeight: Brand.Navigation.navBarHeight });
+  it('gives brand 3 a header of 108 on an 812-high iPhone', () => {
+    const { buildBrand } = jest.requireActual('../../config/brandRegistry');
+    const shape = phone({ height: 812, navBarHeight: buildBrand(3).Navigation.navBarHeight });
     expect(layoutFor(shape).headerHeight).toBe(108);
   });
 });

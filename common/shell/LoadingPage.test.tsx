@@ -167,9 +167,11 @@ it('shows one alert for several failures, and OK empties the cache and loads aga
   expect(reset).toHaveBeenCalledTimes(1);
 });
 
+// Around the brand's refresh interval (12 hours when it names none).
+const refreshHours = Brand.Products.refreshHours ?? 12;
 it.each([
-  [13, true],
-  [11, false],
+  [refreshHours + 1, true],
+  [refreshHours - 1, false],
 ])('with a cache %s hours old refreshes behind the product page: %s', async (hours, refreshed) => {
   await Persistance.write(Persistance.APP_VERSION_KEY, '57');
   const { cache, calls } = fakeCache({ getCachedDataAge: async () => hours * 3600 + 5 });

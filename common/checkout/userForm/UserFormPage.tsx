@@ -133,10 +133,17 @@ export class UserFormPage extends BaseComponent<PageProps, UserFormState> {
     return this.fields.find((field) => field.def.name === 'notes')?.value ?? '';
   }
 
+  // Without a delivery choice the order's own delivery decides, by its code.
+  private deliveryIsPickUp(): boolean {
+    if (this.delivery) return PrintOptions.isDeliveryTypePickUp(this.delivery);
+    const { order, productCache } = this.props.appData;
+    return productCache.printOptions?.isPickUpCode(order?.getDeliveryCode()) ?? false;
+  }
+
   private makeSections(): FormSection[] {
     return buildSections(this.fields, {
       homeDeliveryEnabled: Brand.Config.homeDeliveryEnabled === true,
-      deliveryIsPickUp: PrintOptions.isDeliveryTypePickUp(this.delivery),
+      deliveryIsPickUp: this.deliveryIsPickUp(),
       showAddress: this.showAddress,
       deliveryOptions: this.deliveryOptions,
       prints: this.props.appData.order?.getTotalNumberOfPrints() ?? 0,

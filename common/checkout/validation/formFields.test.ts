@@ -1,5 +1,6 @@
 import { fieldErrorText } from './fieldErrorText';
 import { FieldError, FORM_FIELDS, fieldDefinition, maxLengthOf } from './formFields';
+import { words } from '../../../config/words';
 
 describe('form fields', () => {
   it('lists the customer fields, then the notes', () => {
@@ -27,7 +28,7 @@ describe('form fields', () => {
     ['emailAddress', FieldError.notValid, 'Please enter a valid email address'],
     ['address1', FieldError.missing, 'Please enter your street address'],
     ['address3', FieldError.missing, 'Please enter your city or region'],
-    ['address4', FieldError.missing, 'Please enter your post code'],
+    ['address4', FieldError.missing, 'Please enter your ' + words().postcode],
     ['lastName', FieldError.none, null],
     ['address2', FieldError.missing, null],
   ] as const)('%s with error %s shows %j', (name, errors, text) => {

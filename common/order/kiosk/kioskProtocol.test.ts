@@ -2,6 +2,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { Brand } from '../../../config/Brand';
 import { settings } from '../../../config/settings';
 import { nodeFetchTransfer } from '../../../platform/uploader/nodeFetchTransfer';
 import { testDoubles } from '../../../platform/testDoubles';
@@ -109,7 +110,7 @@ describe('the order against the demo kiosk', () => {
     expect(order.remoteOrder).toEqual({ id: row.id, name: row.name });
     expect(row).toMatchObject({
       original_id: order.orderID,
-      lab_name: 'N/A: Mobile app order',
+      lab_name: Brand.Config.labName || Brand.Name,
       customer_name: 'Ada Byron',
       email: 'ada@example.org',
       telephone: '07700 900123',
@@ -266,6 +267,7 @@ describe('the order against the demo kiosk', () => {
   it('sends a crop only when the brand crops automatically or the customer framed the photo', async () => {
     const order = await createdOrder();
     const item = photo(order);
+    order.autoCrop = false;
     item.setCrop(0, 0, 1800, 1200, false);
     const args = async () => JSON.parse((await order.prepareUploadParams(item)).params.args);
     expect(await args()).not.toHaveProperty('crop');
