@@ -67,6 +67,7 @@ import {
   withoutSource,
   withPhotos,
 } from './selection';
+import { selectionOnReturn } from './selectionOnReturn';
 import { SourceBar } from './SourceBar';
 import { decideArrows, offsetToShow, rightArrowTarget } from './sourceBarGeometry';
 import { getEndImageIndex, isGestureSwipeHorizontal } from './swipeGeometry';
@@ -300,15 +301,15 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   private async comeBack(leftRoute: string | null): Promise<void> {
     await waitForInteractions();
     if (this.closed) return;
-    const top = NavigationService.getCurrentRoute()?.routeName;
-    // Back from the login page the selection is still the page's own, not yet in the order.
-    const fromLogin = top === 'SimpleAuthPage' || leftRoute === 'SimpleAuthPage';
-    // The page is told of its return only once the slide back has settled; what the
-    // customer changed since it came into view (a tap, a logout) is not undone.
-    const untouched = this.selectionChanges === this.selectionChangesAtFocus;
-    const { getUpdatedSelectedImages } = this.props;
-    if (getUpdatedSelectedImages && !fromLogin && untouched) {
-      const selectedImages = getUpdatedSelectedImages();
+    // The page is told of its return only once the slide back has settled.
+    const selectedImages = selectionOnReturn({
+      current: this.selection,
+      rebuilt: this.props.getUpdatedSelectedImages,
+      leftRoute,
+      topRoute: NavigationService.getCurrentRoute()?.routeName,
+      changedSinceFocus: this.selectionChanges !== this.selectionChangesAtFocus,
+    });
+    if (selectedImages !== this.selection) {
       this.selection = selectedImages;
       this.setState({ selectedImages });
     }
