@@ -91,6 +91,24 @@ test('an upload cut off by the network waits, resumes when it returns and comple
   assertLabItems(order, seeded);
 });
 
+test('the panel shows one overall bar with photos done and a percentage that moves', async () => {
+  await shop.setFaults(SLOW_UPLOADS);
+  const { page, seeded } = await startCheckout([1, 1, 1, 1, 1, 1]);
+  const overall = page.getByTestId('UploadProgressOverall');
+  assert.match((await overall.textContent()) ?? '', /^\d of 6 photos · \d+%$/);
+  assert.equal(await page.getByTestId('UploadProgressBar3').count(), 1, 'the four bars stay');
+  const bar = page.getByTestId('UploadProgressOverallBar');
+  await eventually(async () => Number(await bar.getAttribute('aria-valuenow')) > 0, 30_000);
+  await eventually(
+    async () => /^[1-6] of 6 photos/.test((await overall.textContent()) ?? ''),
+    30_000,
+  );
+  await screenshot(page, 'checkout-overall-progress');
+  await shop.setFaults({});
+  const order = await payInStoreAndFindOrder(page);
+  assertLabItems(order, seeded);
+});
+
 test("the panel's close button asks first; stopping says so, and the next checkout continues the same remote order", async () => {
   await shop.setFaults(SLOW_UPLOADS);
   const { page, seeded } = await startCheckout([1, 2, 1, 1]);

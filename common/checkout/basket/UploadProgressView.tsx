@@ -6,7 +6,7 @@ import { Analytics } from '../../analytics/Analytics';
 import { AlertModal, type AlertModalProps } from '../../controls/AlertModal';
 import { AppText } from '../../controls/AppText';
 import { BoldText } from '../../controls/BoldText';
-import { uploadStatus } from './uploadTexts';
+import { overallProgress, overallStatus, uploadStatus } from './uploadTexts';
 
 export interface UploadProgressProps extends AlertModalProps {
   heading?: string;
@@ -58,6 +58,31 @@ export class UploadProgressView extends AlertModal<UploadProgressProps> {
     return Array.from({ length: count }, (_, index) => progress[index] ?? 0);
   }
 
+  // What the customer reads first: the whole upload, moving as bytes go out.
+  private renderOverall(): React.ReactNode {
+    const { part = 0, parts = 1, progress = [] } = this.props;
+    const share = overallProgress(part, parts, progress);
+    const percent = Math.round(share * 100);
+    return (
+      <>
+        <BoldText testID="UploadProgressOverall" style={styles.overallText}>
+          {overallStatus(part, parts, share)}
+        </BoldText>
+        <View
+          testID="UploadProgressOverallBar"
+          style={[styles.bar, styles.overallBar]}
+          role="progressbar"
+          aria-label="Upload of all photos"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={percent}
+        >
+          <View style={[styles.fill, styles.overallBar, { width: `${percent}%` }]} />
+        </View>
+      </>
+    );
+  }
+
   renderPanel(): React.ReactNode {
     const { heading = 'Uploading', detail = 'Please wait' } = this.props;
     return (
@@ -68,6 +93,7 @@ export class UploadProgressView extends AlertModal<UploadProgressProps> {
         <AppText testID="UploadProgressDetail" style={styles.detail}>
           {detail}
         </AppText>
+        {this.renderOverall()}
         {this.barValues().map((value, index) => (
           <View
             key={index}
@@ -104,5 +130,7 @@ const styles = StyleSheet.create({
     backgroundColor: colours.progress?.background,
   },
   fill: { height: 8, backgroundColor: colours.progress?.bar },
+  overallBar: { height: 14, borderRadius: 7, marginBottom: 12 },
+  overallText: { fontSize: 16, textAlign: 'center', color: colours.textDark, marginBottom: 6 },
   status: { fontSize: 14, textAlign: 'center', color: colours.progress?.text, marginTop: 12 },
 });
