@@ -26,6 +26,7 @@ import { HeaderState, type HeaderFields } from './HeaderState';
 import { headerSpacing, statusBarHeight } from './LayoutMetrics';
 import { NavigationService, topRoute, type StackState } from './NavigationService';
 import { isRouteName, nameRouteInfo, RouteInfo, ROUTE_NAMES } from './RouteInfo';
+import { POP_SETTLE_MS } from './popSettle';
 import { RouteSet } from './RouteSet';
 import type { StartProperties } from './startProperties';
 import { stackMove, transitions } from './transitions';
@@ -37,7 +38,6 @@ const Stack = createStackNavigator();
 
 // A stack that does not report the end of a transition must not keep navigation off.
 const TRANSITION_END_FALLBACK_MS = 1500;
-const POP_SETTLE_MS = 450;
 
 interface RootState {
   header: HeaderFields;
@@ -143,8 +143,8 @@ export class Root extends React.Component<StartProperties, RootState> {
     NavigationService.setNavigationInfo(move);
     this.setState({ routeName: topRoute(after)?.routeName ?? this.state.routeName });
     clearTimeout(this.transitionFallback);
-    // The stack reports the end of a push, but not of a pop on web: a pop
-    // settles once its slide is over.
+    // The stack reports the end of a push, but not always of a pop: a pop
+    // settles once its slide (none in the browser) is over.
     const wait = move.isBack ? POP_SETTLE_MS : TRANSITION_END_FALLBACK_MS;
     this.transitionFallback = setTimeout(this.handleTransitionEnd, wait);
   }
