@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { labSignIn } from '../server/lab/testing/signIn';
 
 const ROOT = path.resolve(__dirname, '..');
 export const RESULTS_DIR = path.join(ROOT, 'test-results');
@@ -70,15 +71,7 @@ const labCookies = new Map<string, Promise<string>>();
 export async function labFetch(url: string, path: string): Promise<Response> {
   let cookie = labCookies.get(url);
   if (!cookie) {
-    cookie = fetch(`${url}/lab/login`, {
-      method: 'POST',
-      redirect: 'manual',
-      body: new URLSearchParams({ password: LAB_PASSWORD }),
-    }).then((response) => {
-      const set = response.headers.get('set-cookie');
-      if (response.status !== 303 || !set) throw new Error(`Lab sign-in: ${response.status}`);
-      return set.split(';')[0];
-    });
+    cookie = labSignIn(url, LAB_PASSWORD);
     labCookies.set(url, cookie);
   }
   return fetch(url + path, { headers: { cookie: await cookie } });

@@ -70,6 +70,28 @@ describe('demo shop event log', () => {
     expect((await shop.app.inject({ url: '/events' })).json().events).toEqual([]);
   });
 
+  it('keeps only the newest entries', async () => {
+    const small = await buildShop({
+      webRoot: '/nonexistent',
+      dataDir: '/nonexistent',
+      databaseFile: ':memory:',
+      limits: { storedEvents: 3 },
+    });
+    try {
+      for (const name of ['A', 'B', 'C', 'D', 'E']) {
+        await small.app.inject({
+          method: 'POST',
+          url: '/events',
+          payload: { entries: [entry(name)] },
+        });
+      }
+      const listed = (await small.app.inject({ url: '/events' })).json().events;
+      expect(listed.map((event: { name: string }) => event.name)).toEqual(['C', 'D', 'E']);
+    } finally {
+      await small.app.close();
+    }
+  });
+
   it('answers a repeated query field with a plain 400', async () => {
     const response = await shop.app.inject({ url: '/events?name=a&name=b' });
     expect(response.statusCode).toBe(400);

@@ -63,7 +63,7 @@ const MIGRATIONS: readonly Migration[] = [
 
 // Route modules, each adding its own endpoints to the shop.
 const MODULES: readonly ((context: ShopContext) => void | Promise<void>)[] = [
-  ({ app, db }) => registerEvents(app, db),
+  ({ app, db, limits }) => registerEvents(app, db, limits.storedEvents),
   registerKiosk,
   registerLab,
   registerFeedback,

@@ -16,6 +16,8 @@ export interface ShopLimits {
   openPayments: number;
   /** How long a payment page waits for its answer. */
   paymentTtlMs: number;
+  /** Entries the analytics event log keeps; the oldest go first. */
+  storedEvents: number;
 }
 
 const HOUR = 60 * 60 * 1000;
@@ -31,4 +33,5 @@ export const DEFAULT_LIMITS: ShopLimits = {
   sessionTtlMs: 7 * 24 * HOUR,
   openPayments: 1000,
   paymentTtlMs: HOUR,
+  storedEvents: 100_000,
 };

@@ -12,6 +12,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { FIXTURES, KioskClient, type Reply } from '../../server/kiosk/testClient';
+import { labSignIn } from '../../server/lab/testing/signIn';
 import { recordFigure } from '../summary';
 import { startShopProcess } from '../upload/shopProcess';
 
@@ -78,12 +79,7 @@ function percentile(values: number[], p: number): number {
 
 /** Every order of the run once and placed, every photo once and byte-identical. */
 async function labCheck(base: string, dataDir: string, run: string, sessions: number) {
-  const login = await fetch(`${base}/lab/login`, {
-    method: 'POST',
-    redirect: 'manual',
-    body: new URLSearchParams({ password: LAB_PASSWORD }),
-  });
-  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const cookie = await labSignIn(base, LAB_PASSWORD);
   const { orders } = (await (
     await fetch(`${base}/lab/orders.json`, { headers: { cookie } })
   ).json()) as { orders: { id: number; originalId: string; state: string; items: unknown[] }[] };

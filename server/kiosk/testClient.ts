@@ -5,6 +5,7 @@ import path from 'node:path';
 import { readBuildSettings } from '../../config/buildSettings';
 import { buildShop, type Shop, type ShopOptions } from '../app';
 import type { Faults } from '../faults';
+import { labSignIn } from '../lab/testing/signIn';
 import { authFor, tokenFor } from './digest';
 
 export const FIXTURES = path.join(__dirname, '../../../shared/fixtures/exif-orientation');
@@ -60,15 +61,7 @@ const labCookies = new Map<string, Promise<string>>();
 export function labCookie(base: string): Promise<string> {
   let cookie = labCookies.get(base);
   if (!cookie) {
-    cookie = fetch(`${base}/lab/login`, {
-      method: 'POST',
-      redirect: 'manual',
-      body: new URLSearchParams({ password: LAB_PASSWORD }),
-    }).then((response) => {
-      const set = response.headers.get('set-cookie');
-      if (response.status !== 303 || !set) throw new Error(`Lab sign-in: ${response.status}`);
-      return set.split(';')[0];
-    });
+    cookie = labSignIn(base, LAB_PASSWORD);
     labCookies.set(base, cookie);
   }
   return cookie;

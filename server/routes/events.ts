@@ -62,9 +62,13 @@ function validEntry(entry: EntryBody): boolean {
 }
 
 /** The analytics event log: the app posts batches, tests and people read them back. */
-export function registerEvents(app: FastifyInstance, db: ShopDatabase): void {
+export function registerEvents(app: FastifyInstance, db: ShopDatabase, keep: number): void {
   const insert = db.prepare(
     'INSERT INTO events (service, kind, name, params, time, received) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  // Anyone may post: the log keeps the newest entries only.
+  const trim = db.prepare<[number]>(
+    'DELETE FROM events WHERE id <= (SELECT MAX(id) FROM events) - ?',
   );
   const insertAll = db.transaction((entries: EntryBody[]) => {
     const now = Date.now();
@@ -72,6 +76,7 @@ export function registerEvents(app: FastifyInstance, db: ShopDatabase): void {
       const time = typeof e.time === 'number' && Number.isFinite(e.time) ? Math.floor(e.time) : now;
       insert.run(e.service, e.kind, e.name, JSON.stringify(e.params), time, now);
     }
+    trim.run(keep);
   });
 
   app.post('/events', { bodyLimit: 256 * 1024 }, async (request, reply) => {
