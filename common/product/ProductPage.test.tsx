@@ -122,6 +122,18 @@ it('installs the menu and basket buttons at depth 1 and routes the menu actions'
   expect(reset).toHaveBeenCalledWith([{ name: 'LoadingPage' }], 0);
 });
 
+it.each([
+  ['the top level of a brand with several top categories', [], false, true],
+  ['the only top category, opened by the loading page', [0], true, true],
+  ['a category opened from the top level', [0], false, false],
+  ['a deeper level', [0, 0], false, false],
+])('on %s the menu and basket buttons show: %s', async (_page, indices, showLogo, shown) => {
+  const { navBar, page } = await showPage({ indices, title: 'Prints', showLogo });
+  act(() => page.componentDidFocus());
+  expect(navBar.fields.customLeftButton !== null).toBe(shown);
+  expect(navBar.fields.customRightButton !== null).toBe(shown);
+});
+
 it('offers the saved order once, on the page that restores it, not on deeper levels', async () => {
   const saved = new Order({ sourceID: 'x' });
   const item = { keyItem: 1, copies: 1 } as unknown as Order['items'][number];

@@ -70,6 +70,9 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
   readonly title: string = this.getParam('title', RouteInfo.ProductPage.title);
   readonly showLogo: boolean = this.getParam('showLogo', false);
   readonly depth = this.indices.length;
+  // The catalog's first page carries the menu and the basket: the top level, or the
+  // brand's only top category, which the loading page opens directly.
+  readonly isStartPage = this.depth === 0 || (this.depth === 1 && this.showLogo);
   // The rating prompt waits until the saved basket has been offered and answered.
   private basketChecked: Promise<void> = Promise.resolve();
   private basketCheckDone: () => void = () => undefined;
@@ -105,7 +108,7 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
 
   override componentDidFocus(): void {
     super.componentDidFocus();
-    if (this.depth === 1) {
+    if (this.isStartPage) {
       this.installHeaderButtons();
       void this.checkRating();
     }

@@ -168,3 +168,24 @@ it('logs the app start with the background flag and skips the bug reporter in UI
   });
   expect(log).toHaveBeenCalledWith('Skipping Instabug setup in UI testing mode');
 });
+
+it('the system back button closes the drawer first, then goes back, and at the first page leaves', async () => {
+  const root = await startRoot();
+  await move(() => NavigationService.reset([{ name: 'ProductPage' }], 0));
+  await move(() => NavigationService.push('SelectPage'));
+  act(() => root.navBar.openMenuWithCallback(() => undefined));
+  expect(screen.getByTestId('Drawer')).toBeTruthy();
+  let handled = false;
+  act(() => {
+    handled = root.handleHardwareBack();
+  });
+  expect(handled).toBe(true);
+  expect(screen.queryByTestId('Drawer')).toBeNull();
+  expect(NavigationService.getCurrentRoute()?.routeName).toBe('SelectPage');
+  await move(() => {
+    handled = root.handleHardwareBack();
+  });
+  expect(handled).toBe(true);
+  expect(NavigationService.getCurrentRoute()?.routeName).toBe('ProductPage');
+  expect(root.handleHardwareBack()).toBe(false);
+});

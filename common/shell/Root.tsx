@@ -11,6 +11,7 @@ import { settings } from '../../config/settings';
 import { ActionSheetHost } from '../../platform/actionSheet';
 import { AlertHost } from '../../platform/alerts';
 import { bugReporter } from '../../platform/bugReporter';
+import { hardwareBack } from '../../platform/hardwareBack';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { updateService } from '../../platform/updates';
 import { Analytics } from '../analytics/Analytics';
@@ -21,6 +22,7 @@ import { FeedbackSheet } from '../feedback/FeedbackSheet';
 import { startBugReporter } from './bugReporterStart';
 import { Drawer } from './Drawer';
 import { loadFonts } from './fonts';
+import { hardwareBackAction } from './hardwareBackAction';
 import { HeaderBar } from './HeaderBar';
 import { HeaderState, type HeaderFields } from './HeaderState';
 import { headerSpacing, statusBarHeight } from './LayoutMetrics';
@@ -64,6 +66,7 @@ export class Root extends React.Component<StartProperties, RootState> {
   private lastStackState: StackState | undefined;
   private transitionFallback: ReturnType<typeof setTimeout> | undefined;
   private stopUpdateChecks: () => void = () => undefined;
+  private stopHardwareBack: () => void = () => undefined;
   private mounted = false;
 
   constructor(props: StartProperties) {
@@ -102,6 +105,7 @@ export class Root extends React.Component<StartProperties, RootState> {
         (status) => void codePushStatusDidChange(status),
       );
     }
+    this.stopHardwareBack = hardwareBack.subscribe(this.handleHardwareBack);
     loadFonts()
       .catch((error: unknown) => console.warn('fonts could not be loaded', error))
       .finally(() => {
@@ -113,6 +117,7 @@ export class Root extends React.Component<StartProperties, RootState> {
     this.mounted = false;
     clearTimeout(this.transitionFallback);
     this.stopUpdateChecks();
+    this.stopHardwareBack();
     NavigationService.observeStateChanges(null);
   }
 
@@ -162,6 +167,21 @@ export class Root extends React.Component<StartProperties, RootState> {
     dismissKeyboard();
     ignoreFailure(Analytics.logButtonPress(this.state.routeName, 'back'));
     if (!NavigationService.isStartOfRoutes()) NavigationService.pop();
+  };
+
+  /** The system back button; true when the app handled it, false to leave the app. */
+  handleHardwareBack = (): boolean => {
+    const { header, routeName } = this.state;
+    const action = hardwareBackAction({
+      drawerOpen: drawerShown(header.drawerOpen, routeName),
+      routeName,
+      navigationEnabled: NavigationService.isEnabled(),
+      leftButtonEnabled: header.leftButtonEnabled,
+      atStartOfRoutes: NavigationService.isStartOfRoutes(),
+    });
+    if (action === 'closeDrawer') this.navBar.handleMenuAction('CLOSE');
+    else if (action === 'back') this.handleBack();
+    return action !== 'leave';
   };
 
   private handleNext = (): void => {
