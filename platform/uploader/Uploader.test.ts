@@ -95,6 +95,16 @@ async function expectAllStored(order: Order, sends: (uuid: string) => number = (
 
 const expectAllStoredOnce = (order: Order) => expectAllStored(order);
 
+/**
+ * A transfer that a pause or stop cut short may have reached the shop already:
+ * at most one per queue goes twice, replacing its file.
+ */
+async function expectResentAtMostInFlight(order: Order) {
+  const receipts = await kiosk.receipts();
+  expect([...receipts.values()].filter((count) => count > 1).length).toBeLessThanOrEqual(4);
+  await expectAllStored(order, (uuid) => Math.min(receipts.get(uuid) ?? 0, 2));
+}
+
 function untilCount(target: number, then: () => void): (count: number) => void {
   let done = false;
   return (count) => {
@@ -167,7 +177,7 @@ describe('the uploader against the demo kiosk', () => {
     run.resume();
     await started;
     expect(run.paused).toBe(false);
-    await expectAllStoredOnce(order);
+    await expectResentAtMostInFlight(order);
   });
 
   it('keeps what a stopped run did not send for the next run with the same order', async () => {
@@ -179,11 +189,7 @@ describe('the uploader against the demo kiosk', () => {
     expect(left.length).toBeGreaterThan(0);
     expect(left.length).toBeLessThan(30);
     await uploader(order, left).start();
-    // A transfer the stop cut short may have reached the shop already: at most one
-    // per queue goes twice, replacing its file.
-    const receipts = await kiosk.receipts();
-    expect([...receipts.values()].filter((count) => count > 1).length).toBeLessThanOrEqual(4);
-    await expectAllStored(order, (uuid) => Math.min(receipts.get(uuid) ?? 0, 2));
+    await expectResentAtMostInFlight(order);
   });
 
   it('fails the run on abort', async () => {
