@@ -17,6 +17,11 @@ for brand in 3 0 7 9; do
   BRAND=$brand E2E_WEB_ROOT="dist/web-brand$brand" node --import tsx --test e2e/brandPath.test.ts
 done
 
+for brand in 7 9; do
+  echo "== a posted order of brand $brand, charged the total it was shown"
+  BRAND=$brand E2E_WEB_ROOT="dist/web-brand$brand" node --import tsx --test e2e/postedTotal.test.ts
+done
+
 # Native bundles of two brands besides the default one, carrying only themselves.
 for brand in 9 0; do
   BRAND=$brand npx expo export --platform android --output-dir "dist/android-brand$brand" >/dev/null

@@ -12,7 +12,12 @@ import {
 } from '../../common/order/testing/demoKiosk';
 import { useNodeFetch } from '../../common/order/testing/nodeFetch';
 import { nodeFetchTransfer } from './nodeFetchTransfer';
-import { UPLOADER_PROGRESS_EVENT, type Transfer, type UploaderProgress } from './types';
+import {
+  ImageUnreadable,
+  UPLOADER_PROGRESS_EVENT,
+  type Transfer,
+  type UploaderProgress,
+} from './types';
 import { Uploader } from './Uploader';
 
 jest.mock('../photoAssets/resize', () => ({
@@ -222,6 +227,23 @@ describe('the uploader against the demo kiosk', () => {
     await expect(run.start()).rejects.toThrow(/^Image could not decode photo$/);
     expect(run.getFailedOrderItemIDs()).toEqual([order.items[0].keyItem]);
     expect(storedItems().size).toBe(2);
+  });
+
+  it('fails a photo that cannot be read for sending as an image failure, without trying again', async () => {
+    const order = await remoteOrder(2);
+    let sends = 0;
+    const expired: Transfer = async (request, onProgress, signal) => {
+      if (request.id === String(order.items[0].keyItem)) {
+        sends += 1;
+        throw new ImageUnreadable(request.files[0].filename);
+      }
+      return nodeFetchTransfer(request, onProgress, signal);
+    };
+    const run = uploader(order, order.items, expired);
+    await expect(run.start()).rejects.toThrow(/^Image could not be read: upload\d+\.jpg$/);
+    expect(sends).toBe(1);
+    expect(run.getFailedOrderItemIDs()).toEqual([order.items[0].keyItem]);
+    expect(storedItems().size).toBe(1);
   });
 
   it('gives up on an item after a few network failures', async () => {

@@ -2,6 +2,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { defaultTransfer, TRANSFERS_OUTLIVE_PAUSE } from './defaultTransfer';
 import { judgeUploadReply } from './uploadReply';
 import {
+  ImageUnreadable,
   UPLOADER_PROGRESS_EVENT,
   type Transfer,
   type UploaderProgress,
@@ -237,6 +238,7 @@ export class Uploader<Item extends UploadItem> {
         }
         ({ message: failure, transient } = outcome);
       } catch (error) {
+        if (error instanceof ImageUnreadable) return { message: error.message, image: true };
         failure = messageOf(error);
         transient = true;
       } finally {

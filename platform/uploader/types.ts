@@ -58,3 +58,10 @@ export type Transfer = (
   onProgress: (percent: number) => void,
   signal: AbortSignal,
 ) => Promise<TransferReply>;
+
+/** A photo that could not be read for sending: it will not read on another try either. */
+export class ImageUnreadable extends Error {
+  constructor(name: string) {
+    super('Image could not be read: ' + name);
+  }
+}

@@ -1,13 +1,21 @@
 import { resizedBlob } from '../photoAssets/resize.web';
-import type { UploadRequest } from './types';
+import { ImageUnreadable, type UploadRequest } from './types';
 
 // Reading a blob back through its address costs as much as sending it, so a
 // resized copy goes as the blob itself; any other photo is read from its address.
+// A photo's address that answers without the photo (an expired online address) or a
+// local one that no longer reads is the photo's fault, not the network's.
 async function fileBlob(address: string, name: string): Promise<Blob> {
   const copy = resizedBlob(address);
   if (copy) return copy;
-  const response = await fetch(address);
-  if (!response.ok) throw new Error('Image could not be read: ' + name);
+  let response: Response;
+  try {
+    response = await fetch(address);
+  } catch (error) {
+    if (/^(blob|data|file):/i.test(address)) throw new ImageUnreadable(name);
+    throw error;
+  }
+  if (!response.ok) throw new ImageUnreadable(name);
   return response.blob();
 }
 
