@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { brand } from './brandRecord';
 
 let shop: RunningShop;
 let browser: Browser;
@@ -23,14 +24,14 @@ test('the app opens in the browser on the demo shop and logs its start there', a
   await page.goto(shop.url + '/');
   const root = page.getByTestId('AppRoot');
   await root.waitFor({ timeout: 30_000 });
-  await page.getByText('Halvard Photo').first().waitFor();
+  await page.getByText(brand.Name).first().waitFor();
   await screenshot(page, 'app-start');
   const starts = await eventually(async () => {
     const events = await shop.events('DODARIZA_APP_START');
     return events.length > 0 ? events : null;
   });
   assert.equal(starts[0].service, 'appEvents');
-  assert.equal(starts[0].params.brand, 'Halvard Photo');
+  assert.equal(starts[0].params.brand, brand.Name);
   assert.deepEqual(problems, []);
   await page.close();
 });

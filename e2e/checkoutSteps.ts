@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { eventually, labFetch } from './harness';
 import { productPageShown } from './startupSteps';
+import { storageKeyOf } from './brandRecord';
 
-const STORAGE_PREFIX = '@Halvard_PQCache:';
+const STORAGE_PREFIX = storageKeyOf('');
 
 interface StoredOption {
   size: string;

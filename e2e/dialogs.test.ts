@@ -6,6 +6,7 @@ import { seedOrder } from './checkoutSteps';
 import { mostDialogsAtOnce, watchDialogs } from './dialogWatch';
 import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
+import { storageKeyOf } from './brandRecord';
 
 let shop: RunningShop;
 let browser: Browser;
@@ -33,7 +34,7 @@ async function restartWithBasketAndRatingDue(): Promise<AppPage> {
   await watchDialogs(context);
   const opened = await openApp(browser, shop.url, context);
   await productPageShown(opened.page);
-  await opened.page.evaluate(() => localStorage.setItem('@Halvard_PQCache:orderCounter', '0'));
+  await opened.page.evaluate((key) => localStorage.setItem(key, '0'), storageKeyOf('orderCounter'));
   await seedOrder(opened.page, shop.url, [1, 2]);
   return opened;
 }

@@ -14,6 +14,7 @@ import {
   type SavedItem,
 } from './editorSteps';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
+import { storageKeyOf } from './brandRecord';
 
 let shop: RunningShop;
 let browser: Browser;
@@ -89,8 +90,9 @@ test('the help shows once on the first visit and closes with a tap', async () =>
   assert.deepEqual(await seriousViolations(page), []);
   await page.getByTestId('HelpOverlayClose').click();
   await page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
-  const seen = await page.evaluate(() =>
-    localStorage.getItem('@Halvard_PQCache:photoEditHelpSeen'),
+  const seen = await page.evaluate(
+    (key) => localStorage.getItem(key),
+    storageKeyOf('photoEditHelpSeen'),
   );
   assert.equal(seen, 'true');
   assert.match(

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { closeHelp } from './selectSteps';
+import { storageKeyOf } from './brandRecord';
 
-const STORAGE_PREFIX = '@Halvard_PQCache:';
+const STORAGE_PREFIX = storageKeyOf('');
 
 interface LibraryEdge {
   node: {

@@ -12,6 +12,7 @@ import {
 } from './harness';
 import { seriousViolations } from './accessibility';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
+import { brand } from './brandRecord';
 
 let shop: RunningShop;
 let browser: Browser;
@@ -66,7 +67,7 @@ test('a report from the menu reaches the lab with the page screenshot and the ap
   assert.equal(await page.getByTestId('HelpPage').count(), 0);
   assert.match(
     (await page.getByTestId('FeedbackDetails').textContent()) ?? '',
-    /^Halvard Photo · Version 1\.6\.0 \(1\) · web \d+$/,
+    new RegExp(`^${brand.Name} · Version 1\\.6\\.0 \\(1\\) · web \\d+$`),
   );
   assert.equal(await page.getByTestId('FeedbackSendButton').isDisabled(), true);
   assert.deepEqual(await seriousViolations(page), [], 'report sheet');
@@ -80,7 +81,7 @@ test('a report from the menu reaches the lab with the page screenshot and the ap
 
   const [listed] = await reports();
   assert.equal(listed.text, 'The prices of the large prints look wrong');
-  assert.equal(listed.brand, 'Halvard Photo');
+  assert.equal(listed.brand, brand.Name);
   assert.match(listed.platform, /^web \d+$/);
   assert.equal(listed.hasScreenshot, true);
   const picture = await labFetch(shop.url, `/lab/feedback/${listed.id}/screenshot`);

@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
+import { brand } from './brandRecord';
 
 let shop: RunningShop;
 let browser: Browser;
@@ -35,7 +36,7 @@ test('opening a print category shows its sizes with their shapes, prices and pri
   await screenshot(page, 'product-sizes');
   await page.getByTestId('NavButtonBack').click();
   await page.getByTestId('ButtonMenu').waitFor();
-  assert.equal(await page.getByTestId('HeaderTitle').textContent(), 'Halvard Photo');
+  assert.equal(await page.getByTestId('HeaderTitle').textContent(), brand.Name);
 });
 
 test('the side menu opens and each of its four entries works', async () => {

@@ -4,6 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import { seedOrderAndOpenBasket } from './checkoutSteps';
 import { openApp, type AppPage } from './startupSteps';
+import { storageKeyOf } from './brandRecord';
 
 let shop: RunningShop;
 let browser: Browser;
@@ -78,7 +79,10 @@ test('a finish for all 6x4 prints and a print deleted by swiping change the bask
   await page.getByTestId('review_section_6x4_2').waitFor({ state: 'detached' });
   await screenshot(page, 'review-after-delete');
 
-  const saved = await page.evaluate(() => localStorage.getItem('@Halvard_PQCache:SavedOrderState'));
+  const saved = await page.evaluate(
+    (key) => localStorage.getItem(key),
+    storageKeyOf('SavedOrderState'),
+  );
   const items = (JSON.parse(saved ?? '{}') as { items: SavedItem[] }).items;
   assert.deepEqual(
     items.map((item) => [item.copies, item.options.finish]),

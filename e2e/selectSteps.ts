@@ -1,12 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
+import { storageKeyOf } from './brandRecord';
 
-const STORAGE_PREFIX = '@Halvard_PQCache:';
+const STORAGE_PREFIX = storageKeyOf('');
 
 /** From the product page, opens the first category and chooses the 6x4 print. */
 export async function choose6x4(page: Page): Promise<void> {
   await page.getByTestId('Page1Row0').click();
   await page
-    .getByLabel(/^6 by 4 from /)
+    .getByLabel(/^(6 by 4|4 by 6) from /) // US shops write the narrow side first
     .first()
     .click();
   await page.getByTestId('SelectPage').waitFor();

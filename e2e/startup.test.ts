@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import { openApp, productPageShown } from './startupSteps';
+import { brand, pricePattern, storageKeyOf } from './brandRecord';
 
 let shop: RunningShop;
 let browser: Browser;
@@ -23,9 +24,9 @@ test('a first start loads the catalog, then a second start opens from the cache'
   await page.getByTestId('LoadingPage').waitFor({ timeout: 30_000 });
   await screenshot(page, 'startup-loading');
   await productPageShown(page);
-  assert.equal(await page.getByTestId('HeaderTitle').textContent(), 'Halvard Photo');
+  assert.equal(await page.getByTestId('HeaderTitle').textContent(), brand.Name);
   const firstRow = await page.getByTestId('Page1Row0').textContent();
-  assert.match(firstRow ?? '', /from (£\d+\.\d\d|\d+p)/);
+  assert.match(firstRow ?? '', new RegExp('from ' + pricePattern().source));
   await screenshot(page, 'startup-product-page');
   assert.ok(app.feedRequests.length >= 3, 'the first start fetches the feeds');
   const starts = await shop.events('DODARIZA_APP_START');
@@ -45,9 +46,10 @@ test('a cache older than the refresh interval opens from the cache and refreshes
   const { page } = app;
   await productPageShown(page);
   const thirteenHoursAgo = Math.floor(Date.now() / 1000) - 13 * 3600;
-  await page.evaluate((stamp) => {
-    localStorage.setItem('@Halvard_PQCache:cacheTimestamp', JSON.stringify(stamp));
-  }, thirteenHoursAgo);
+  await page.evaluate(({ key, stamp }) => localStorage.setItem(key, JSON.stringify(stamp)), {
+    key: storageKeyOf('cacheTimestamp'),
+    stamp: thirteenHoursAgo,
+  });
   app.feedRequests.length = 0;
   await page.reload();
   await productPageShown(page);
@@ -58,7 +60,10 @@ test('a cache older than the refresh interval opens from the cache and refreshes
   });
   assert.equal(checks[0].params.action, 'started');
   assert.equal(checks[0].params.cachedDataAge, 13);
-  const stored = await page.evaluate(() => localStorage.getItem('@Halvard_PQCache:cacheTimestamp'));
+  const stored = await page.evaluate(
+    (key) => localStorage.getItem(key),
+    storageKeyOf('cacheTimestamp'),
+  );
   assert.ok(Number(stored) > thirteenHoursAgo, 'the refresh wrote a new cache time');
   await screenshot(page, 'startup-refreshed');
   await app.context.close();

@@ -3,8 +3,9 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
+import { storageKeyOf } from './brandRecord';
 
-const STORAGE_PREFIX = '@Halvard_PQCache:';
+const STORAGE_PREFIX = storageKeyOf('');
 
 let shop: RunningShop;
 let browser: Browser;
