@@ -147,18 +147,20 @@ it('offers the saved order once, on the page that restores it, not on deeper lev
 });
 
 it('asks for a rating only once the saved basket has been answered, never over it', async () => {
+  // Brand 3 asks for ratings.
+  jest.replaceProperty(ActiveBrand, 'Brand', buildBrand(3));
   const saved = new Order({ sourceID: 'x' });
   saved.items.push({ keyItem: 1, copies: 1 } as unknown as Order['items'][number]);
   jest.spyOn(Order, 'getSavedOrder').mockResolvedValue(saved);
   await Persistance.write(ORDER_COUNTER_KEY, 0);
-  const { page } = await showPage({ indices: [0], title: 'Halvard Photo', showLogo: true });
+  const { page } = await showPage({ indices: [0], title: Brand.Name, showLogo: true });
   await act(async () => page.componentDidFocus());
-  expect(await screen.findByText('You have 1 print in the basket.')).toBeTruthy();
+  expect(await screen.findByText(basketItemsText(1))).toBeTruthy();
   await act(async () => undefined);
   expect(alert).not.toHaveBeenCalled();
   await fireEventAsync.press(screen.getByTestId('OKOrder'));
   await act(async () => undefined);
-  expect(screen.queryByText('You have 1 print in the basket.')).toBeNull();
+  expect(screen.queryByText(basketItemsText(1))).toBeNull();
   expect(alert.mock.calls.map((call) => call[0])).toEqual(['Rate our App']);
 });
 
