@@ -305,6 +305,38 @@ test('a photo that cannot be decoded stops the upload with "Image processing err
   assert.deepEqual(app?.problems, []);
 });
 
+test('a photo whose online address has expired fails at once as "Image processing error", not as the connection', async () => {
+  app = await openApp(browser, shop.url);
+  const { page } = app;
+  await seedOrderAndOpenBasket(page, shop.url, [1, 1]);
+  // The second print becomes an online photo (sent from its address, not resized on
+  // the device) whose address now answers 404.
+  await page.evaluate(
+    ([key, address]) => {
+      const saved = JSON.parse(localStorage.getItem(key) ?? '{}') as {
+        items: { uri: string; source: string; localIdentifier?: string }[];
+      };
+      const item = saved.items[1];
+      item.uri = address;
+      item.source = 'FACEBOOK';
+      delete item.localIdentifier;
+      localStorage.setItem(key, JSON.stringify(saved));
+    },
+    ['@Halvard_PQCache:SavedOrderState', shop.url + '/feed/expired-photo.jpg'] as const,
+  );
+  await page.reload();
+  await page.getByTestId('ReviewOrder').click({ timeout: 30_000 });
+  await page.getByTestId('ButtonCheckout').waitFor();
+  await page.getByTestId('ReviewOrder').waitFor({ state: 'detached' });
+  await openDetailsForm(page);
+  await fillDetails(page, CUSTOMER);
+  await page.getByTestId('PlaceOrderButton').click();
+  const alert = page.getByTestId('Alert');
+  await alert.getByText('Image processing error', { exact: true }).waitFor({ timeout: 60_000 });
+  assert.equal(await alert.getByText('Check internet connection').count(), 0);
+  assert.equal((await savedOrder(page)).items.length, 2, 'no print was dropped');
+});
+
 test('a PayPal payment whose placing fails is placed as paid after a reload, without paying again', async () => {
   const { page, seeded } = await startCheckout([1, 2]);
   await page.getByText('Pay in store').waitFor({ timeout: 60_000 });
