@@ -17,5 +17,7 @@ export function webRoot(temp: string): string {
     },
   );
   if (result.status !== 0) throw new Error('The web export failed');
+  // The shop harness serves the export named here.
+  process.env.E2E_WEB_ROOT = out;
   return out;
 }
