@@ -50,6 +50,7 @@ async function bringRowToTop(page: Page, index: number): Promise<void> {
 export async function slideSelect(page: Page, count: number): Promise<number> {
   const started = Date.now();
   let selected = await selectedCount(page);
+  let missed = 0;
   while (selected < count) {
     const first = selected;
     const last = Math.min(first + SLIDE_ROWS * PER_ROW, count) - 1;
@@ -59,7 +60,7 @@ export async function slideSelect(page: Page, count: number): Promise<number> {
     const end = await centreOf(gridCell(page, last));
     await slide(page, { x: start.x - 30, y: start.y }, end);
     const wanted = last + 1;
-    await page
+    const reached = await page
       .waitForFunction(
         (n) =>
           new RegExp(`\\b${n} Selected`).test(
@@ -68,13 +69,24 @@ export async function slideSelect(page: Page, count: number): Promise<number> {
         wanted,
         { timeout: 10_000 },
       )
-      .catch(async (error: Error) => {
-        await screenshot(page, 'scale-slide-failed');
-        throw new Error(
-          `After a slide over ${first}..${last}: ${await selectedCount(page)} selected; ${error.message}`,
-        );
-      });
-    selected = wanted;
+      .then(() => true)
+      .catch(() => false);
+    if (reached) {
+      selected = wanted;
+      missed = 0;
+      continue;
+    }
+    // On a starved machine a slide can come too late to be claimed and count as a long
+    // press: close the preview it opened, and slide again from what is selected.
+    if ((await page.getByTestId('NavButtonClose').count()) > 0) {
+      await page.getByTestId('NavButtonClose').click();
+      await page.getByTestId('ImagePreview').waitFor({ state: 'detached' });
+    }
+    selected = await selectedCount(page);
+    if (++missed >= 3) {
+      await screenshot(page, 'scale-slide-failed');
+      throw new Error(`Three slides from photo ${first} in a row selected nothing`);
+    }
   }
   return Date.now() - started;
 }
