@@ -68,6 +68,20 @@ describe('a new order', () => {
     expect(order.nextOrderItemId).toBe(1);
   });
 
+  it('keeps the source’s thumbnail on an item and its size copies, and none when there is none', () => {
+    const order = new Order();
+    const thumb = '/library/thumb/Camera%2FIMG_1.jpg?size=256';
+    const item = order.createOrderItem(
+      { uri: '/library/original/Camera%2FIMG_1.jpg', thumb, height: 3000, width: 4000 },
+      product(),
+      gloss6x4,
+      'MY DEVICE',
+    );
+    expect(item.thumb).toBe(thumb);
+    expect(order.createOrderItemCopyDifferentSize(item, printOption('7x5')).thumb).toBe(thumb);
+    expect(addPhoto(order).thumb).toBe('undefined');
+  });
+
   it('copies an item at another size with its own key and a copy of its edit data', () => {
     const order = new Order();
     const item = addPhoto(order);

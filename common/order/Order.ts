@@ -40,6 +40,8 @@ export const ERROR_UPLOAD_REFUSED = 'Upload refused';
 /** A photo as the sources describe it, as far as an item needs it. */
 export interface ItemImage {
   uri: string;
+  /** The source's small picture of the photo, when it has one. */
+  thumb?: string;
   localIdentifier?: string;
   height: number;
   width: number;
@@ -152,6 +154,8 @@ export class Order {
       source,
     );
     OrderItem.setRotationFromExifOrientation(item, image.orientation);
+    // Lists of prints draw this rather than decoding the full photo for each small square.
+    if (image.thumb) item.thumb = image.thumb;
     return item;
   }
 
@@ -169,6 +173,7 @@ export class Order {
     // The copy has no upload file of its own yet, so no reduced crop either.
     copy.editData = { ...item.editData, scaledCrop: undefined };
     copy.imageData = { ...item.imageData };
+    copy.thumb = item.thumb;
     return copy;
   }
 
