@@ -24,8 +24,8 @@ done
 
 # Native bundles of two brands besides the default one, carrying only themselves.
 for brand in 9 0; do
-  BRAND=$brand npx expo export --platform android --output-dir "dist/android-brand$brand" >/dev/null
-  BRAND=$brand npx expo export --platform ios --output-dir "dist/ios-brand$brand" >/dev/null
+  BRAND=$brand npx expo export --platform android --output-dir "dist/android-brand$brand" --clear >/dev/null
+  BRAND=$brand npx expo export --platform ios --output-dir "dist/ios-brand$brand" --clear >/dev/null
   BRAND=$brand npx tsx .ci/checkBrandBundle.ts "dist/android-brand$brand" "dist/ios-brand$brand"
 done
 echo "every brand built, opened as itself and took its order"

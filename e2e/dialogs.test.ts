@@ -49,6 +49,8 @@ test('the rating prompt waits until "Items in basket" is answered, and never sha
   await rating.waitFor();
   await screenshot(page, 'dialogs-rating-after-basket');
   assert.equal(await page.getByTestId('AlertModal').count(), 0, 'the basket dialog has gone');
+  // The header shows the basket as holding prints.
+  assert.equal(await page.getByTestId('ShoppingCartIcon').textContent(), '\ue04d');
   const watch = await mostDialogsAtOnce(page);
   assert.equal(watch.most, 1, 'dialogs shown together: ' + watch.together.join(', '));
 });

@@ -113,10 +113,14 @@ function webExport(temp: string): void {
   if (process.env.E2E_WEB_ROOT) return;
   const out = path.join(temp, 'web');
   console.log('exporting the web app (set E2E_WEB_ROOT to reuse an export)...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: ROOT,
-    encoding: 'utf8',
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  );
   if (result.status !== 0) throw new Error('web export failed:\n' + result.stderr);
   process.env.E2E_WEB_ROOT = out;
 }
