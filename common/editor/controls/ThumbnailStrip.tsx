@@ -40,25 +40,20 @@ const WEB_REST_MS = 150;
 /** One thumbnail per photo; the shown one is outlined. */
 export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
   private list = React.createRef<FlatList<StripEntry>>();
-  private restTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly rest = new ScrollRest();
+  private readonly rest = new ScrollRest((x) => this.props.onScrollEnd(x), WEB_REST_MS);
 
   override componentWillUnmount(): void {
-    clearTimeout(this.restTimer);
+    this.rest.stop();
   }
 
   scrollToThumbnail(index: number, animated: boolean): void {
     const offset = index * this.props.size;
-    if (animated) this.rest.glidingTo(offset);
+    this.rest.sentTo(offset, animated);
     this.list.current?.scrollToOffset({ offset, animated });
   }
 
   private handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (Platform.OS !== 'web') return;
-    const x = event.nativeEvent.contentOffset.x;
-    clearTimeout(this.restTimer);
-    if (!this.rest.mayRestAt(x)) return;
-    this.restTimer = setTimeout(() => this.props.onScrollEnd(x), WEB_REST_MS);
+    if (Platform.OS === 'web') this.rest.scrolled(event.nativeEvent.contentOffset.x);
   };
 
   private touched = (): void => this.rest.touched();
