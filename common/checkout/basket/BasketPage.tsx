@@ -15,12 +15,7 @@ import { User } from '../../catalog/User';
 import { Alerts } from '../../controls/Alerts';
 import { AppText } from '../../controls/AppText';
 import { queuedSheet } from '../../controls/queuedSheet';
-import {
-  Order,
-  ERROR_UPLOAD_ABORTED,
-  ERROR_UPLOAD_INCOMPLETE,
-  ERROR_UPLOAD_REFUSED,
-} from '../../order/Order';
+import { Order } from '../../order/Order';
 import type { OrderItem } from '../../order/OrderItem';
 import type { PricedGroup } from '../../order/orderGroups';
 import { BaseComponent, type PageProps } from '../../shell/BaseComponent';
@@ -35,9 +30,9 @@ import { basketRows, groupsTotal, type BasketRow } from './basketRows';
 import { BasketRowView } from './BasketRowView';
 import { BasketSummary } from './BasketSummary';
 import { deliveryChoices } from './deliveryChoices';
-import { detailsChanged } from '../../order/sentDetails';
-import { failureMessage } from './failureMessage';
-import { failureRoute, uploadResult } from './failureRoute';
+import { CheckoutRunner, type FailureAlert } from './CheckoutRunner';
+import { deliveryTarget } from './deliveryTarget';
+import { submitStep } from './submitStep';
 import { UploadProgressView } from './UploadProgressView';
 import { orderSummary } from '../confirmation/orderSummary';
 import { orderTotal, type OrderTotal } from '../total/orderTotal';
@@ -80,29 +75,43 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     user: null,
   };
 
-  failed = false;
-  aborting = false;
   showingConfirmation = false;
   showingUserDetails = false;
   showingPayPal = false;
   checkingOutFromUserForm = false;
   showingIncompleteAlert = false;
-  uploadResolution: number = Brand.Products.uploadDpi ?? 300;
   minimumOrderValue = 0;
   basketGroups: PricedGroup[] | null = null;
-  uploader: Uploader<OrderItem> | null = null;
-  // Mirrors of state that callbacks must read before a redraw has happened.
-  private isProcessing = false;
+  // Mirrors state that callbacks must read before a redraw has happened.
   private networkIsConnected = false;
   private alertTimer: ReturnType<typeof setTimeout> | undefined;
   // While the customer is asked whether to stop, the panel steps aside and what the
   // run would show next (the payment choice) waits for the answer.
   private askingToStop = false;
-  private run = 0;
-  private runActive = false;
-  private stoppedRun = 0;
   private afterStopQuestion: (() => void) | null = null;
   private listeners: (() => void)[] = [];
+  readonly runner = new CheckoutRunner<Order>(
+    {
+      makeUploader: (order) => new Uploader<OrderItem>(order, QUEUES),
+      uploadResolution: Brand.Products.uploadDpi ?? 300,
+      deliveryFor: (order) =>
+        deliveryTarget(
+          order.getDeliveryCode(),
+          (code) => this.printOptions?.getIDForDelivery(code) ?? null,
+          Brand.Products.printDefaults,
+          this.props.appData.productCache.storeID,
+        ),
+      saveOrder: (order) => void Order.saveOrder(order),
+      showProcessing: (processing) => this.setState({ processing }),
+      clearProgress: () => this.setState({ progress: NO_PROGRESS, progressPart: 0 }),
+      showProgressPart: (progressPart) => this.setState({ progressPart }),
+      readyToPay: (order, prints) => this.offerPayment(order, prints),
+      showFailure: (alert) => this.showFailure(alert),
+      stopped: () => this.showStopped(),
+      warn: (message) => ignoreFailure(Analytics.logWarning(this.analyticsID, message)),
+    },
+    () => this.order,
+  );
   private readonly payment = new PaymentFlow({
     analyticsID: this.analyticsID,
     payPalSettings: choosePayPalSettings(
@@ -117,7 +126,7 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     setShowingPayPal: (showing) => {
       this.showingPayPal = showing;
     },
-    clearProcessing: () => this.setProcessing(false),
+    clearProcessing: () => this.runner.setProcessing(false),
     openConfirmation: (type, orderID, pickUp) => this.showConfirmation(type, orderID, pickUp),
   });
 
@@ -170,7 +179,7 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
       this.checkingOutFromUserForm = false;
       this.setState({ rowData: [] });
       this.prepareRows();
-    } else if (!this.isProcessing) {
+    } else if (!this.runner.processing) {
       this.reset();
     }
   }
@@ -201,29 +210,15 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
   }
 
   reset(): void {
-    this.failed = false;
+    this.runner.clearFailure();
     this.checkingOutFromUserForm = false;
     const { progress, progressPart } = this.state;
-    if (this.isProcessing || progress.some((value) => value !== 0) || progressPart !== 0) {
+    if (this.runner.processing || progress.some((value) => value !== 0) || progressPart !== 0) {
       this.basketGroups = null;
-      this.setProcessing(false);
+      this.runner.setProcessing(false);
       this.setState(initialState());
       this.prepareRows();
     }
-  }
-
-  private setProcessing(processing: boolean): void {
-    this.isProcessing = processing;
-    this.setState({ processing });
-  }
-
-  /** Starts a checkout run and gives its number; the customer stops runs by number. */
-  private startRun(): number {
-    this.run += 1;
-    this.runActive = true;
-    this.setProcessing(true);
-    this.setState({ progress: NO_PROGRESS, progressPart: 0 });
-    return this.run;
   }
 
   private logButton(name: string): void {
@@ -243,13 +238,13 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     this.order?.cancelRemoteOrder();
     this.showingConfirmation = false;
     this.showingUserDetails = false;
-    this.aborting = false;
+    this.runner.forgetStop();
     NavigationService.popToTop();
   };
 
   private handleCheckout = (): void => {
     this.logButton('Checkout');
-    if (this.aborting) {
+    if (this.runner.aborting) {
       this.logButton('Checkout prevented during abort');
       return;
     }
@@ -302,22 +297,18 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     const delivery = deliveryCode ? this.printOptions?.getDeliveryByCode(deliveryCode) : null;
     order.notes = notes || null;
     void Order.saveOrder(order);
-    if (order.items.length === 0) {
+    const addressNeeded = !this.printOptions?.isPickUpCode(deliveryCode) && delivery !== null;
+    const step = submitStep(order, user, addressNeeded);
+    if (step === 'empty') {
       Alerts.alert(`${words().Basket} is empty`, '');
       return;
     }
-    // Compared with what the kiosk's order was made with, not with the form's last copy:
-    // a change saved by leaving the form must reach the kiosk too.
-    if (order.remoteOrder && detailsChanged(order.sentDetails, user, order.notes)) {
-      order.cancelRemoteOrder();
-    }
     this.setState({ user });
-    const addressNeeded = !this.printOptions?.isPickUpCode(deliveryCode) && delivery !== null;
-    if (!user.isComplete(addressNeeded)) return;
+    if (step === 'incomplete') return;
     NavigationService.pop();
-    if (order.paid) void this.placePaidOrder(order);
-    else if (order.canResume()) void this.find(user);
-    else void this.make(user);
+    if (step === 'placePaid') void this.placePaidOrder(order);
+    else if (step === 'find') void this.runner.find(user);
+    else void this.runner.make(user);
     this.checkingOutFromUserForm = true;
     this.showingUserDetails = false;
   };
@@ -333,126 +324,14 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     );
   }
 
-  // Checkout sequences
-
-  async make(user: User): Promise<void> {
-    const order = this.order;
-    if (!order) return;
-    const run = this.startRun();
-    try {
-      order.resetFilesUploaded();
-      await order.validate();
-      console.log('validate result: done');
-      this.stopIfAborting(run);
-      const created = await order.createRemoteOrder(user);
-      console.log('create result: ' + created);
-      void Order.saveOrder(order);
-      this.stopIfAborting(run);
-      await this.process(order, run);
-    } catch (error) {
-      this.handleOrderError(error, run);
-    }
-  }
-
-  async find(user: User): Promise<void> {
-    const order = this.order;
-    if (!order) return;
-    const run = this.startRun();
-    order.user = user;
-    try {
-      const found = await order.findOrderInServer();
-      console.log('find result: ' + found);
-      this.stopIfAborting(run);
-      await this.process(order, run);
-    } catch (error) {
-      // A continued order fails as a new one does: refused photos are explained,
-      // and only a real upload failure gives the remote order up.
-      this.handleOrderError(error, run);
-    }
-  }
-
-  async resume(order: Order): Promise<void> {
-    if (this.aborting) {
-      this.handleAbort(ERROR_UPLOAD_ABORTED);
-      return;
-    }
-    const run = this.startRun();
-    if (order.paid || order.readyToPay) return;
-    try {
-      await this.process(order, run);
-    } catch (error) {
-      this.handleOrderError(error, run);
-    }
-  }
-
-  private async process(order: Order, run: number): Promise<void> {
-    const toUpload = order.getItemsToUpload();
-    if (toUpload.length > 0) await this.upload(order, toUpload, run);
-    const cache = this.props.appData.productCache;
-    let code = order.getDeliveryCode();
-    let deliveryID = code ? (this.printOptions?.getIDForDelivery(code) ?? null) : null;
-    if (!code) {
-      code = Brand.Products.printDefaults.delivery;
-      deliveryID = Brand.Products.printDefaults.deliveryID ?? null;
-    }
-    order.setUploadComplete();
-    await order.setDelivery(cache.storeID, code, deliveryID);
-    this.stopIfAborting(run);
-    this.setProcessing(false);
-    const reply = (await order.getConfirmationUrl()) as { confirm_url?: string } | null;
-    console.log('confirmation: ' + JSON.stringify(reply));
-    this.stopIfAborting(run);
-    if (!reply?.confirm_url) throw new Error('Missing confimation url');
-    const prints = order.getTotalNumberOfPrints();
-    order.confirmUrl = reply.confirm_url;
-    order.totalPrints = prints;
-    order.description = 'Order ' + String(order.remoteOrder?.id) + ' : Total ' + prints + ' prints';
-    order.readyToPay = true;
-    this.runActive = false;
-    // Refused prints have left the order: the amount asked for is that of what is left.
-    this.refreshTotals(order);
-    if (prints === 0) return;
-    if (this.askingToStop) this.afterStopQuestion = () => this.payment.openChoiceLater();
-    else this.payment.openChoiceLater();
-  }
-
-  /** Every step of a run checks this once its answer is in, so a stopped run goes no further. */
-  private stopIfAborting(run: number): void {
-    if (this.aborting || run === this.stoppedRun) throw new Error(ERROR_UPLOAD_ABORTED);
-  }
-
-  private async upload(order: Order, toUpload: OrderItem[], run: number): Promise<void> {
-    this.stopIfAborting(run);
-    const already = order.items.length - toUpload.length;
-    this.setState({ progressPart: already });
-    const uploader = new Uploader<OrderItem>(order, QUEUES);
-    this.uploader = uploader;
-    for (const item of toUpload) uploader.addItem(item, this.uploadResolution);
-    uploader.closeQueue();
-    this.stopIfAborting(run);
-    await uploader.start((finished) => this.setState({ progressPart: already + finished }));
-    this.stopIfAborting(run);
-    const failed = uploader.getFailedOrderItemIDs();
-    const result = uploadResult(
-      order.items.map((item) => item.keyItem),
-      failed,
-    );
-    if (result === 'complete') return;
-    // Dropping every print would leave an empty basket that looks like success.
-    if (result === 'refused') throw new Error(ERROR_UPLOAD_REFUSED);
-    order.removeItemsByKey(failed);
-    void Order.saveOrder(order);
-    throw new Error(ERROR_UPLOAD_INCOMPLETE);
-  }
-
   private handleProgress = (event: UploaderProgress): void => {
     const line =
       'queue[' + event.queue + '] upload(' + event.uploadID + ') progress: ' + event.progress + '%';
-    if (!this.isProcessing) {
+    if (!this.runner.processing) {
       console.log('Ignored ' + line);
       return;
     }
-    if (this.aborting) {
+    if (this.runner.aborting) {
       console.log('Aborting ' + line);
       return;
     }
@@ -464,115 +343,83 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     });
   };
 
-  // Failures
-
-  private handleOrderError(error: unknown, run: number): void {
-    const message = failureMessage(error, 'unknown');
-    if (run !== this.run) return;
-    this.runActive = false;
-    this.setProcessing(false);
-    // Once the customer stopped a run, whatever it fails with is that stop.
-    const route = run === this.stoppedRun ? 'abort' : failureRoute(message);
-    if (route === 'abort') this.handleAbort(message);
-    else if (route === 'incomplete') this.showIncompleteAlert();
-    else if (route === 'refused') this.showRefusedAlert();
-    else this.handleUploadFailure(message);
+  // Refused prints have left the order: the amount asked for is that of what is left.
+  private offerPayment(order: Order, prints: number): void {
+    this.refreshTotals(order);
+    if (prints === 0) return;
+    if (this.askingToStop) this.afterStopQuestion = () => this.payment.openChoiceLater();
+    else this.payment.openChoiceLater();
   }
 
-  // The kiosk is reached but takes none of the photos: keep the order and its
-  // remote order, so that another try continues it rather than leaving it empty.
-  private showRefusedAlert(): void {
-    ignoreFailure(Analytics.logWarning(this.analyticsID, 'onUploadingOrderRefused'));
-    this.uploader?.stop();
-    if (this.order) void Order.saveOrder(this.order);
+  // Failures
+
+  private showFailure = (alert: FailureAlert): void => {
     clearTimeout(this.alertTimer);
-    this.alertTimer = setTimeout(
-      () =>
-        Alerts.alert(
-          'Photos not sent',
-          "The store did not accept any of your photos, so nothing has been ordered yet. Your prints are still in the basket: press CHECKOUT to try again, or choose 'Review Prints' and remove the prints that will not send.",
-          [{ text: 'OK', testID: 'UploadRefusedOKButton', onPress: () => this.reset() }],
-          { cancelable: false },
-        ),
-      FAILURE_ALERT_DELAY_MS,
+    this.alertTimer = setTimeout(() => {
+      if (alert === 'incomplete') this.showIncompleteAlert();
+      else if (alert === 'refused') this.showRefusedAlert();
+      else this.showUploadFailure(alert === 'image');
+    }, FAILURE_ALERT_DELAY_MS);
+  };
+
+  private showRefusedAlert(): void {
+    Alerts.alert(
+      'Photos not sent',
+      "The store did not accept any of your photos, so nothing has been ordered yet. Your prints are still in the basket: press CHECKOUT to try again, or choose 'Review Prints' and remove the prints that will not send.",
+      [{ text: 'OK', testID: 'UploadRefusedOKButton', onPress: () => this.reset() }],
+      { cancelable: false },
     );
   }
 
-  private handleUploadFailure(message: string): void {
-    ignoreFailure(Analytics.logWarning(this.analyticsID, 'onUploadingOrderFailed ' + message));
-    if (this.failed) return;
-    this.failed = true;
-    this.uploader?.stop();
-    this.uploader?.abort();
-    const order = this.order;
-    if (order) {
-      order.cancelRemoteOrder();
-      void Order.saveOrder(order);
-    }
-    const image = message.startsWith('Image');
-    clearTimeout(this.alertTimer);
-    this.alertTimer = setTimeout(
-      () =>
-        Alerts.alert(
-          image ? 'Image processing error' : 'Check internet connection',
-          image
-            ? "Sorry, there was a problem with one of your selected photos. If the problem persists please choose 'Review' and remove the item(s) and try again."
-            : 'Sorry, we were unable to upload your order to the store. Please check your internet connection and try again',
-          [{ text: 'OK', testID: 'UploadFailedOKButton', onPress: () => this.reset() }],
-          { cancelable: false },
-        ),
-      FAILURE_ALERT_DELAY_MS,
+  private showUploadFailure(image: boolean): void {
+    Alerts.alert(
+      image ? 'Image processing error' : 'Check internet connection',
+      image
+        ? "Sorry, there was a problem with one of your selected photos. If the problem persists please choose 'Review' and remove the item(s) and try again."
+        : 'Sorry, we were unable to upload your order to the store. Please check your internet connection and try again',
+      [{ text: 'OK', testID: 'UploadFailedOKButton', onPress: () => this.reset() }],
+      { cancelable: false },
     );
   }
 
   private showIncompleteAlert(): void {
-    clearTimeout(this.alertTimer);
-    this.alertTimer = setTimeout(() => {
-      this.showingIncompleteAlert = true;
-      Alerts.alert(
-        "Don't worry",
-        "There was a problem uploading some of your selected photos but don't worry, the rest will still be printed. Press OK to continue, or cancel to go back and review the remaining photos",
-        [
-          {
-            text: 'OK',
-            testID: 'IncompleteUploadOKButton',
-            onPress: () => {
-              this.showingIncompleteAlert = false;
-              this.reset();
-              const order = this.order;
-              if (order) void this.resume(order);
-            },
+    this.showingIncompleteAlert = true;
+    Alerts.alert(
+      "Don't worry",
+      "There was a problem uploading some of your selected photos but don't worry, the rest will still be printed. Press OK to continue, or cancel to go back and review the remaining photos",
+      [
+        {
+          text: 'OK',
+          testID: 'IncompleteUploadOKButton',
+          onPress: () => {
+            this.showingIncompleteAlert = false;
+            this.reset();
+            const order = this.order;
+            if (order) void this.runner.resume(order);
           },
-          {
-            text: 'Cancel',
-            testID: 'IncompleteUploadCancelButton',
-            onPress: () => {
-              this.showingIncompleteAlert = false;
-              this.reset();
-              if ((this.order?.items.length ?? 0) === 0) NavigationService.popToTop();
-            },
+        },
+        {
+          text: 'Cancel',
+          testID: 'IncompleteUploadCancelButton',
+          onPress: () => {
+            this.showingIncompleteAlert = false;
+            this.reset();
+            if ((this.order?.items.length ?? 0) === 0) NavigationService.popToTop();
           },
-        ],
-        { cancelable: false },
-      );
-    }, FAILURE_ALERT_DELAY_MS);
+        },
+      ],
+      { cancelable: false },
+    );
   }
 
-  // The remote order is kept with what it has received, so the next checkout
-  // continues it instead of leaving an empty order behind at the shop.
-  private handleAbort(reason: string): void {
-    if (!this.aborting) return;
-    this.uploader?.stop();
-    if (this.order) void Order.saveOrder(this.order);
-    ignoreFailure(Analytics.logWarning(this.analyticsID, 'onUploadingOrderAborted ' + reason));
-    this.aborting = false;
+  private showStopped = (): void => {
     this.reset();
     Alerts.alert(
       'Upload stopped',
       'Your photos were not all sent, and nothing has been ordered. Your prints are still in the basket: press CHECKOUT when you want to send them.',
       [{ text: 'OK', testID: 'UploadStoppedOKButton' }],
     );
-  }
+  };
 
   private handleProgressClose = (reason: string): void => {
     ignoreFailure(Analytics.logEvent(this.analyticsID + '_progressViewClosed', { reason }));
@@ -604,63 +451,25 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
   };
 
   private stopUploading = (): void => {
-    const finishedMeanwhile = this.answerStopQuestion() !== null;
-    if (finishedMeanwhile) {
-      // The run got to the payment choice while the customer was asked.
-      this.stoppedRun = this.run;
-      this.aborting = true;
-      this.handleAbort(ERROR_UPLOAD_ABORTED);
-      return;
-    }
-    if (this.stoppedRun === this.run || !this.runActive) return;
-    this.stoppedRun = this.run;
-    this.uploader?.abort();
-    this.aborting = true;
-    this.setProcessing(false);
+    // The run may have got to the payment choice while the customer was asked.
+    if (this.answerStopQuestion() !== null) this.runner.stopFinished();
+    else this.runner.stop();
   };
 
   // Outside events
 
-  checkUpload(): void {
-    const uploader = this.uploader;
-    if (uploader?.running) {
-      if (uploader.paused) {
-        console.log('Uploader is paused so resume upload');
-        uploader.resume();
-        if (!this.isProcessing) this.setProcessing(true);
-      } else {
-        console.log('uploader already running');
-      }
-      return;
-    }
-    const order = this.order;
-    if (
-      order &&
-      !this.showingPayPal &&
-      !this.showingIncompleteAlert &&
-      !this.aborting &&
-      order.canResume() &&
-      !order.isUploaded()
-    ) {
-      void this.resume(order);
-    }
-  }
-
-  private pauseUpload(): void {
-    if (this.uploader && this.isProcessing) {
-      console.log('pause upload');
-      this.uploader.pause();
-    }
+  private busy(): boolean {
+    return this.showingPayPal || this.showingIncompleteAlert;
   }
 
   private handleAppStateChange = (next: AppStateName): void => {
     const previous = this.state.appState;
     if (previous !== 'active' && next === 'active') {
       console.log('App has come to the foreground!');
-      if (this.networkIsConnected) this.checkUpload();
+      if (this.networkIsConnected) this.runner.checkUpload(this.busy());
     } else if (previous === 'active' && next !== 'active') {
       console.log(next === 'inactive' ? 'App has gone inactive' : 'App has gone into background');
-      this.pauseUpload();
+      this.runner.pauseUpload();
     }
     this.setState({ appState: next });
   };
@@ -671,12 +480,12 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     this.networkIsConnected = connected;
     this.setState({ networkIsConnected: connected });
     if (connected) {
-      if (!this.showingUserDetails && this.state.appState === 'active' && this.isProcessing) {
-        this.checkUpload();
+      if (!this.showingUserDetails && this.state.appState === 'active' && this.runner.processing) {
+        this.runner.checkUpload(this.busy());
       }
-      if (this.aborting) this.handleAbort('Aborted while no connection');
+      this.runner.handleAbort('Aborted while no connection');
     } else {
-      this.pauseUpload();
+      this.runner.pauseUpload();
     }
   };
 
@@ -741,7 +550,7 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
         <UploadProgressView
           visible={processing && !this.askingToStop}
           heading={UPLOAD_HEADING}
-          detail={uploadDetail(networkIsConnected, this.aborting)}
+          detail={uploadDetail(networkIsConnected, this.runner.aborting)}
           progress={progress}
           part={progressPart}
           parts={items}
