@@ -102,7 +102,7 @@ it('opens the details form with the saved customer and the deliveries every prin
   const [route, params] = push.mock.calls[0] as [string, UserFormParams];
   expect(route).toBe('UserFormPage');
   expect(params.user.emailAddress).toBe('grace@example.com');
-  expect(params.deliveryOptions.map((option) => option.code)).toEqual(['pickup_store']);
+  expect((params.deliveryOptions ?? []).map((option) => option.code)).toEqual(['pickup_store']);
   expect(params.selectedDelivery).toBe('pickup_store');
 });
 
@@ -112,7 +112,7 @@ it('says the basket is empty when the form is submitted for an empty order', asy
   const [, params] = push.mock.calls[0] as [string, UserFormParams];
   page.props.appData.order = makeOrder([]);
   const make = jest.spyOn(page.runner, 'make');
-  act(() => params.onSubmit(grace, '', 'pickup_store'));
+  act(() => params.onSubmit?.(grace, '', 'pickup_store'));
   expect(titles()).toEqual(['Basket is empty']);
   expect(make).not.toHaveBeenCalled();
 });
