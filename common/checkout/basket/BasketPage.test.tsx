@@ -101,7 +101,7 @@ it('opens the details form with the saved customer and the deliveries every prin
   await fireEventAsync.press(screen.getByTestId('ButtonCheckout'));
   const [route, params] = push.mock.calls[0] as [string, UserFormParams];
   expect(route).toBe('UserFormPage');
-  expect(params.user.emailAddress).toBe('grace@example.com');
+  expect(params.user?.emailAddress).toBe('grace@example.com');
   expect((params.deliveryOptions ?? []).map((option) => option.code)).toEqual(['pickup_store']);
   expect(params.selectedDelivery).toBe('pickup_store');
 });
