@@ -29,6 +29,7 @@ export interface SeededItem {
 
 export interface LabItem {
   uuid: string;
+  resolution: { dpi: number | null; low: boolean };
   copies: number;
   print: { size: string; finish: string; border: string };
   crop: { x: number; y: number; width: number; height: number } | null;

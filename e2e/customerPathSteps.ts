@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { fillDetails, labOrders, openDetailsForm, type LabOrder } from './checkoutSteps';
 import { eventually, screenshot } from './harness';
-import { choose6x4, closeHelp, gridCell, libraryPhotos, photoOfCell } from './selectSteps';
+import {
+  choose6x4,
+  closeHelp,
+  gridCell,
+  libraryPhotos,
+  photoOfCell,
+  type LibraryPhoto,
+} from './selectSteps';
 import { productPageShown } from './startupSteps';
 
 export const CUSTOMER = {
@@ -14,13 +21,14 @@ export const CUSTOMER = {
 
 /**
  * From the product page: the 6x4 print, then the first `count` photos big enough
- * for it (so no low-resolution question comes between), into the editor with its
- * help closed. Gives the chosen photos' addresses.
+ * for it (so no low-resolution question comes between), or that `accept` takes,
+ * into the editor with its help closed. Gives the chosen photos' addresses.
  */
 export async function choosePhotosIntoEditor(
   page: Page,
   shopUrl: string,
   count: number,
+  accept: (photo: LibraryPhoto) => boolean = (photo) => Math.min(photo.width, photo.height) >= 900,
 ): Promise<string[]> {
   await productPageShown(page);
   await choose6x4(page);
@@ -31,7 +39,7 @@ export async function choosePhotosIntoEditor(
     const cell = gridCell(page, index);
     await cell.waitFor();
     const photo = await photoOfCell(cell, library);
-    if (Math.min(photo.width, photo.height) < 900) continue;
+    if (!accept(photo)) continue;
     await cell.click();
     chosen.push(photo.uri);
   }

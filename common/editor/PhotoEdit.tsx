@@ -70,6 +70,8 @@ import {
   turnQuarter,
   WHITE_BORDER,
 } from './state/itemChanges';
+import { LowResolutionMark } from '../quality/LowResolutionMark';
+import { isPrintLowResolution } from '../quality/printQuality';
 import { nextView } from './state/viewState';
 
 export const HELP_SEEN_KEY = 'photoEditHelpSeen';
@@ -916,6 +918,9 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
             onCancel={() => this.setState({ showSelectQuantity: false })}
           />
         )}
+        {isPrintLowResolution(item) && (
+          <LowResolutionMark style={[styles.qualityMark, { top: this.metrics.usedTop + 6 }]} />
+        )}
         {this.renderPopups(item)}
         <EditHelpOverlay
           visible={this.state.helpVisible}
@@ -934,6 +939,7 @@ const styles = StyleSheet.create({
   emptyText: { fontSize: 18, color: editorColours.textDark },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  qualityMark: { position: 'absolute', alignSelf: 'center' },
   editArea: {
     position: 'absolute',
     bottom: 0,

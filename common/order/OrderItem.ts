@@ -8,6 +8,7 @@ import {
   colourEffectSepia,
   type ColourEffect,
 } from './colourEffect';
+import { worstResolutionDpi, type PrintSize } from '../quality/printResolution';
 import { cropRecord, initialEditData, type CropRecord, type EditData } from './EditData';
 
 /** The print option an item keeps; restored items hold it as a plain record. */
@@ -45,22 +46,11 @@ export interface StoredOrderItem {
   imageData?: Partial<ImageData>;
 }
 
-export interface PrintSize {
-  imageWidth: number;
-  imageHeight: number;
-  printWidth: number;
-  printHeight: number;
-}
-
 const UPLOAD_QUALITY = 0.98;
 // Photos are reduced only when they carry this many times the pixels per inch needed.
 const REDUCE_ABOVE_FACTOR = 2.6;
 
 const EXIF_QUARTER_TURNS: Record<number, number> = { 3: 2, 6: 3, 8: 1 };
-
-function roundHalfUp(value: number): number {
-  return Math.floor(value + 0.5);
-}
 
 /** One photo at one print size, with its paper options and edit state. */
 export class OrderItem {
@@ -151,18 +141,8 @@ export class OrderItem {
     });
   }
 
-  /**
-   * The lower of the pixels per inch along the two sides, the photo's long
-   * side on the print's long side: the frame turns to suit the photo, and a
-   * size code may name either side first ("6x4", "4x6").
-   */
   static getWorstResolutionDpi(size: PrintSize): number {
-    return roundHalfUp(
-      Math.min(
-        Math.max(size.imageWidth, size.imageHeight) / Math.max(size.printWidth, size.printHeight),
-        Math.min(size.imageWidth, size.imageHeight) / Math.min(size.printWidth, size.printHeight),
-      ),
-    );
+    return worstResolutionDpi(size);
   }
 
   /**

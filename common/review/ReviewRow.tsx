@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { OrderItem } from '../order/OrderItem';
+import { LowResolutionMark } from '../quality/LowResolutionMark';
+import { isPrintLowResolution } from '../quality/printQuality';
 import { BorderBox } from './BorderBox';
 import { CopiesControls } from './CopiesControls';
 import { FinishButton } from './FinishButton';
@@ -25,47 +27,51 @@ export function ReviewRow(props: ReviewRowProps): React.ReactElement {
   const bordered = isBordered(item);
   return (
     <SwipeRow itemKey={item.keyItem} testID={testID} onDelete={() => onDelete(item)}>
-      <View style={styles.row}>
-        <View style={columns.size}>
-          <ReviewThumbnail item={item} />
+      <View style={styles.print}>
+        <View style={styles.row}>
+          <View style={columns.size}>
+            <ReviewThumbnail item={item} />
+          </View>
+          <View style={columns.quantity}>
+            <CopiesControls
+              copies={item.copies}
+              dimMinus={item.copies <= 0}
+              dimPlus={item.copies >= MAX_COPIES}
+              onMinus={() => onCopies('minus', item)}
+              onPlus={() => onCopies('plus', item)}
+            />
+          </View>
+          <View style={columns.border}>
+            <BorderBox
+              ticked={bordered}
+              colour={reviewColours.rowCheckbox}
+              testID="ModifyBorderButtonRow"
+              accessibilityLabel={bordered ? 'Remove border' : 'Add border'}
+              onPress={() => onBorder(!bordered, item)}
+            />
+          </View>
+          <View style={columns.finish}>
+            <FinishButton
+              finish={item.printOption.finish}
+              colour={reviewColours.text}
+              testID="ModifyFinishButtonRow"
+              accessibilityLabel="Change finish"
+              onPress={() => onFinish(item)}
+            />
+          </View>
         </View>
-        <View style={columns.quantity}>
-          <CopiesControls
-            copies={item.copies}
-            dimMinus={item.copies <= 0}
-            dimPlus={item.copies >= MAX_COPIES}
-            onMinus={() => onCopies('minus', item)}
-            onPlus={() => onCopies('plus', item)}
-          />
-        </View>
-        <View style={columns.border}>
-          <BorderBox
-            ticked={bordered}
-            colour={reviewColours.rowCheckbox}
-            testID="ModifyBorderButtonRow"
-            accessibilityLabel={bordered ? 'Remove border' : 'Add border'}
-            onPress={() => onBorder(!bordered, item)}
-          />
-        </View>
-        <View style={columns.finish}>
-          <FinishButton
-            finish={item.printOption.finish}
-            colour={reviewColours.text}
-            testID="ModifyFinishButtonRow"
-            accessibilityLabel="Change finish"
-            onPress={() => onFinish(item)}
-          />
-        </View>
+        {isPrintLowResolution(item) && <LowResolutionMark style={styles.mark} />}
       </View>
     </SwipeRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
+  print: {
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: reviewColours.separator,
   },
+  row: { flexDirection: 'row' },
+  mark: { marginLeft: 8, marginTop: 4 },
 });

@@ -1,4 +1,5 @@
 import type { BrandProducts, PrintDefaults } from '../BrandRecord';
+import { RESOLUTION_LIMITS } from '../resolutionLimits';
 import { settings } from '../settings';
 
 type Defaults = Pick<PrintDefaults, 'finish' | 'delivery'> &
@@ -21,7 +22,7 @@ export function printDefaults(d: Defaults): PrintDefaults {
 export function products(
   rest: Omit<BrandProducts, 'minimumDpi' | 'preferredDpi' | 'uploadDpi'>,
 ): BrandProducts {
-  return { minimumDpi: 100, preferredDpi: 200, uploadDpi: 300, ...rest };
+  return { ...RESOLUTION_LIMITS, ...rest };
 }
 
 export const rating = { ratingEnabled: true, laterPressed: 3, okPressed: 10, neverPressed: 100 };

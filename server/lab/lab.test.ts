@@ -184,6 +184,37 @@ describe('lab view', () => {
     }
   });
 
+  it('gives each print the resolution its crop leaves and marks those below 100 dpi', async () => {
+    await client.create(ORDER_ID);
+    // The fixture is 1800 × 1200: a third of it on a 6 × 4 print leaves 100 dpi, less falls below.
+    const prints = [
+      { crop: '0,0,1800,1200', size: '6x4' },
+      { crop: '300,200,600,400', size: '6x4' },
+      { crop: '300,200,590,390', size: '6x4' },
+      { crop: '0,0,1800,1200', size: '30x20' },
+      { crop: undefined, size: '12x8canvas' },
+      { crop: undefined, size: 'Wallet' },
+    ];
+    for (const [index, { crop, size }] of prints.entries()) {
+      await client.add(`${ORDER_ID}-${index}`, undefined, {
+        ...(crop === undefined ? {} : { crop }),
+        print: { size, finish: 'gloss', border: 'none' },
+      });
+    }
+    const [order] = await listing();
+    expect(order.items.map((item) => item.resolution)).toEqual([
+      { dpi: 300, low: false },
+      { dpi: 100, low: false },
+      { dpi: 98, low: true },
+      { dpi: 60, low: true },
+      { dpi: 150, low: false },
+      { dpi: null, low: false },
+    ]);
+    const page = await (await labFetch(shop.base, '/lab')).text();
+    expect(page.match(/class="low-res"/g)).toHaveLength(2);
+    expect(page).toContain('Low resolution: 98 dpi');
+  });
+
   it('escapes everything it shows', async () => {
     const script = '<script>alert("x")</script>';
     await client.create(ORDER_ID, { name: script, address: '"><img src=x onerror=alert(1)>' });

@@ -1,5 +1,7 @@
 import { parseCrop, type Crop } from '../kiosk/args';
 import type { ItemRow, KioskOrders, OrderRow, OrderState } from '../kiosk/orders';
+import { defaultCrop } from './printPlacement';
+import { labResolution, type LabResolution } from './printResolution';
 
 export interface LabItem {
   id: number;
@@ -21,6 +23,8 @@ export interface LabItem {
   /** Size of the picture after the quarter turns. */
   turnedSize: { width: number; height: number };
   file: { format: string; width: number; height: number; bytes: number };
+  /** Of the crop, or of the kiosk's own framing when none was sent. */
+  resolution: LabResolution;
   image: string;
   photo: string;
   received: string;
@@ -54,6 +58,10 @@ export function quarterTurns(angle: number): number {
 export function labItem(row: ItemRow): LabItem {
   const turns = quarterTurns(row.angle);
   const sideways = turns % 2 === 1;
+  const turnedSize = sideways
+    ? { width: row.height, height: row.width }
+    : { width: row.width, height: row.height };
+  const crop = row.crop ? parseCrop(row.crop) : null;
   return {
     id: row.id,
     uuid: row.uuid,
@@ -66,11 +74,13 @@ export function labItem(row: ItemRow): LabItem {
     quarterTurns: turns,
     straighten: row.straighten,
     straightenDegrees: Math.round(((row.straighten * 180) / Math.PI) * 10) / 10,
-    crop: row.crop ? parseCrop(row.crop) : null,
-    turnedSize: sideways
-      ? { width: row.height, height: row.width }
-      : { width: row.width, height: row.height },
+    crop,
+    turnedSize,
     file: { format: row.format, width: row.width, height: row.height, bytes: row.bytes },
+    resolution: labResolution(
+      row.print_size,
+      crop ?? defaultCrop(row.print_size, turnedSize.width, turnedSize.height),
+    ),
     image: `/lab/items/${row.id}/image`,
     photo: `/lab/items/${row.id}/photo`,
     received: new Date(row.received).toISOString(),

@@ -15,6 +15,7 @@ dt { color: #666; } dd { margin: 0; white-space: pre-wrap; }
 .item img { display: block; max-width: 100%; }
 .print { box-shadow: 0 1px 4px rgba(0,0,0,.35); margin-bottom: .5rem; }
 .photo { position: relative; margin: .5rem 0; overflow: hidden; }
+.low-res { color: #a4002a; background: #fff3f3; font-weight: bold; padding: 0 .3rem; border-radius: 3px; }
 .photo .crop { position: absolute; outline: 2px solid #e33; box-shadow: 0 0 0 999px rgba(0,0,0,.35); }
 `;
 
@@ -39,6 +40,12 @@ function cropBox(item: LabItem): string {
   return `<div class="crop" style="${style}"></div>`;
 }
 
+function resolutionHtml(item: LabItem): string {
+  const { dpi, low } = item.resolution;
+  if (dpi === null) return 'not known for this size';
+  return low ? `<span class="low-res">Low resolution: ${dpi} dpi</span>` : `${dpi} dpi`;
+}
+
 function itemHtml(item: LabItem): string {
   const crop = item.crop
     ? `${item.crop.x},${item.crop.y} ${item.crop.width}×${item.crop.height}`
@@ -51,6 +58,7 @@ function itemHtml(item: LabItem): string {
     <dt>Effect</dt><dd>${escapeHtml(item.colour)} (brightness ${item.brightness}, gamma ${item.gamma})</dd>
     <dt>Turns</dt><dd>${item.quarterTurns} × 90° anticlockwise, straighten ${item.straightenDegrees}°</dd>
     <dt>Crop</dt><dd>${escapeHtml(crop)}</dd>
+    <dt>Resolution</dt><dd>${resolutionHtml(item)}</dd>
     <dt>File</dt><dd>${escapeHtml(item.fileName)} · ${escapeHtml(item.file.format)} ${item.file.width}×${item.file.height}</dd>
     <dt>uuid</dt><dd>${escapeHtml(item.uuid)}</dd>
   </dl></figcaption>

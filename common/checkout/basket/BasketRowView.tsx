@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Brand } from '../../../config/Brand';
 import { AppText } from '../../controls/AppText';
 import { BoldText } from '../../controls/BoldText';
+import { LowResolutionMark } from '../../quality/LowResolutionMark';
 import { badgeWidth, type BasketRow } from './basketRows';
 import { BasketThumbnail } from './BasketThumbnail';
 
@@ -21,6 +22,9 @@ export function BasketRowView({ row }: { row: BasketRow }): React.ReactElement {
       <View style={styles.texts}>
         <BoldText style={styles.text}>{row.text}</BoldText>
         <AppText style={styles.detail}>{row.detail}</AppText>
+        {row.lowResolution > 0 && (
+          <LowResolutionMark count={row.lowResolution} style={styles.mark} />
+        )}
       </View>
       <AppText style={styles.price}>{row.price}</AppText>
     </View>
@@ -56,5 +60,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 14 },
   text: { fontSize: 16, color: colours.list?.text },
   detail: { fontSize: 13, color: colours.list?.detailText },
+  mark: { marginTop: 4 },
   price: { fontSize: 16, color: colours.list?.text },
 });

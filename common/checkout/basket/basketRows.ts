@@ -2,6 +2,7 @@ import type { Currency } from '../../../config/BrandRecord';
 import { PrintPrice } from '../../catalog/PrintPrice';
 import type { PricedGroup } from '../../order/orderGroups';
 import type { OrderItem } from '../../order/OrderItem';
+import { lowResolutionCount } from '../../quality/printQuality';
 
 /** One price line of the basket. */
 export interface BasketRow {
@@ -13,6 +14,8 @@ export interface BasketRow {
   detail: string;
   price: string;
   quantity: number;
+  /** How many of the line's prints would print below the brand's minimum resolution. */
+  lowResolution: number;
 }
 
 export function detailText(border: boolean, finish: string): string {
@@ -31,6 +34,7 @@ export function basketRows(groups: readonly PricedGroup[], currency?: Currency):
       detail: detailText(border, group.options.finish),
       price: PrintPrice.getDisplayString(group.totalPrice, currency),
       quantity: group.quantity,
+      lowResolution: lowResolutionCount(group.items),
     };
   });
 }
