@@ -30,7 +30,8 @@ export interface FaultSettings {
   rejectItemEvery?: number;
 }
 
-export type FaultGroup = 'feed' | 'kiosk';
+/** `library`: the pages of the web app's photo library. */
+export type FaultGroup = 'feed' | 'kiosk' | 'library';
 
 export class Faults {
   private settings: Partial<Record<FaultGroup, FaultSettings>> = {};

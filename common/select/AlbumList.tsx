@@ -16,6 +16,7 @@ import { Icons } from '../controls/Icons';
 import { TickMark } from '../controls/TickMark';
 import type { AlbumRecord } from '../sources/ImageRecord';
 import { canExpand, groupCells, hasHiddenPhotos, toRows } from './cellGeometry';
+import type { ListRefresh } from './listRefresh';
 import { CellRow, type CellContext } from './CellRow';
 
 /** Gap between the top of the list and a group's first row when scrolled to it. */
@@ -34,6 +35,10 @@ export interface AlbumListProps {
   listRef: React.RefObject<SectionList<AlbumRecord, AlbumSection> | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEnabled: boolean;
+  /** Drawn under the header while the list is empty. */
+  empty?: React.ReactElement | null;
+  /** Pull to refresh, where the list offers it. */
+  refresh?: ListRefresh;
   onExpand: (album: AlbumRecord) => void;
   onSelectAll: (album: AlbumRecord) => void;
   onShowMore: (album: AlbumRecord) => void;
@@ -41,6 +46,8 @@ export interface AlbumListProps {
 
 function GroupHeader({ album, props }: { album: AlbumRecord; props: AlbumListProps }) {
   const everyOne = album.images.every((image) => props.context.selectedUris.has(image.uri));
+  // An empty group has nothing to select; its tick stays an empty ring.
+  const ticked = everyOne && album.images.length > 0;
   const colours = Brand.Colours?.photos ?? {};
   return (
     <View style={styles.header} testID={`AlbumHeader_${album.id}`}>
@@ -69,13 +76,18 @@ function GroupHeader({ album, props }: { album: AlbumRecord; props: AlbumListPro
         onPress={() => props.onSelectAll(album)}
         style={styles.round}
       >
-        <TickMark
-          size={26}
-          inverted={everyOne}
-          color={colours.highlight}
-          backgroundColor={Brand.Colours?.displayBar?.background}
-          border
-        />
+        {ticked ? (
+          <TickMark
+            size={26}
+            inverted
+            color={colours.highlight}
+            backgroundColor={Brand.Colours?.displayBar?.background}
+            border
+          />
+        ) : (
+          // Unticked is an empty ring: a drawn tick read as "all selected".
+          <View testID="SelectAllRing" style={[styles.ring, { borderColor: colours.highlight }]} />
+        )}
       </Pressable>
     </View>
   );
@@ -87,6 +99,9 @@ function GroupBody({ album, props }: { album: AlbumRecord; props: AlbumListProps
   const faded = !album.isExpanded && canExpand(album, imagesPerRow);
   return (
     <View>
+      {album.images.length === 0 && !album.hasMore && (
+        <AppText style={styles.emptyGroup}>No photos in this album yet</AppText>
+      )}
       {rows.map((cells, n) => (
         <CellRow
           key={n}
@@ -133,6 +148,9 @@ export function AlbumList(props: AlbumListProps) {
       renderSectionHeader={({ section }) => <GroupHeader album={section.album} props={props} />}
       renderItem={({ item }) => <GroupBody album={item} props={props} />}
       ListHeaderComponent={props.header}
+      ListEmptyComponent={props.empty}
+      refreshing={props.refresh?.refreshing}
+      onRefresh={props.refresh?.onRefresh}
       onScroll={props.onScroll}
       scrollEventThrottle={16}
       scrollEnabled={props.scrollEnabled}
@@ -154,6 +172,8 @@ const styles = StyleSheet.create({
   roundIcon: { fontSize: 26, color: Brand.Colours?.photos?.highlight },
   selectAll: { fontSize: 14, marginLeft: 6, color: Brand.Colours?.textDark },
   fade: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
+  ring: { width: 26, height: 26, borderRadius: 13, borderWidth: 2 },
+  emptyGroup: { padding: 16, fontSize: 15, color: Brand.Colours?.textDark },
   showMore: { height: 44, alignItems: 'center', justifyContent: 'center' },
   showMoreText: { fontSize: 15, color: Brand.Colours?.textDark },
 });

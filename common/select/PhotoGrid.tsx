@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { padToRows, toRows, type GridCell } from './cellGeometry';
+import type { ListRefresh } from './listRefresh';
 import { CellRow, type CellContext } from './CellRow';
 import type { ImageRecord } from '../sources/ImageRecord';
 
@@ -13,6 +14,10 @@ export interface PhotoGridProps {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onEndReached: () => void;
   scrollEnabled: boolean;
+  /** Drawn under the header while the list is empty. */
+  empty?: React.ReactElement | null;
+  /** Pull to refresh, where the list offers it. */
+  refresh?: ListRefresh;
 }
 
 /** The flat grid; rows have a fixed height, so they are placed without being measured. */
@@ -35,6 +40,9 @@ export function PhotoGrid(props: PhotoGridProps) {
         index,
       })}
       ListHeaderComponent={props.header}
+      ListEmptyComponent={props.empty}
+      refreshing={props.refresh?.refreshing}
+      onRefresh={props.refresh?.onRefresh}
       onScroll={props.onScroll}
       scrollEventThrottle={16}
       onEndReached={props.onEndReached}

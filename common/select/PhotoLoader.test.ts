@@ -301,3 +301,112 @@ describe('access', () => {
     expect(loader.getSnapshot()).toMatchObject({ loggedIn: false, loadingPhotos: false });
   });
 });
+
+describe('trying again and looking for new photos', () => {
+  const all = (fill: Parameters<typeof page>[2]) => page('MY DEVICE', ImageFilterType.All, fill);
+
+  it('after a failed first page, a retry loads the source again and clears the failure', async () => {
+    const { loader, made, grant } = setUp();
+    loader.restart();
+    (await grant()).reject(new Error('Response status 500'));
+    await settle();
+    expect(loader.getSnapshot()).toMatchObject({ failed: true, loadingPhotos: false });
+    loader.retry();
+    expect(made).toHaveLength(2);
+    expect(loader.getSnapshot().failed).toBe(false);
+    (await grant()).resolve(all({ images: photos(0, 3) }));
+    await settle();
+    expect(uris(loader.getSnapshot().images)).toEqual(['p0', 'p1', 'p2']);
+  });
+
+  it('after a failed later page, a retry asks for that page again and keeps the grid', async () => {
+    const { loader, made, grant } = setUp();
+    loader.restart();
+    (await grant()).resolve(all({ images: photos(0, 60), hasMore: true, last: 'c1' }));
+    await settle();
+    loader.more();
+    (await grant()).reject(new Error('Response status 500'));
+    await settle();
+    loader.retry();
+    const again = await grant();
+    expect(made).toHaveLength(1);
+    expect(again.after).toBe('c1');
+    expect(loader.getSnapshot().images).toHaveLength(60);
+  });
+
+  it('a refresh puts new photos in front and keeps the pages read and the cursor', async () => {
+    const { loader, made, grant } = setUp();
+    loader.restart();
+    (await grant()).resolve(all({ images: photos(0, 60), hasMore: true, last: 'c1' }));
+    await settle();
+    loader.more();
+    (await grant()).resolve(all({ images: photos(60, 60), hasMore: true, last: 'c2' }));
+    await settle();
+    const done = loader.refresh();
+    expect(made).toHaveLength(2);
+    const first = await grant();
+    expect(first.after).toBeNull();
+    expect(loader.getSnapshot().images).toHaveLength(120);
+    first.resolve(all({ images: [...photos(0, 2, 'new'), ...photos(0, 58)], hasMore: true }));
+    await done;
+    const shown = loader.getSnapshot();
+    expect(uris(shown.images.slice(0, 3))).toEqual(['new0', 'new1', 'p0']);
+    expect(shown.images).toHaveLength(122);
+    expect(shown.images.map((image) => image.key)).toEqual([...Array(122).keys()]);
+    expect(shown).toMatchObject({ lastFetchPosition: 'c2', hasMorePhotos: true });
+    // The next page, shifted by the new photos, adds only what is not shown yet.
+    loader.more();
+    (await grant()).resolve(all({ images: photos(118, 4) }));
+    await settle();
+    expect(uris(loader.getSnapshot().images.slice(-2))).toEqual(['p120', 'p121']);
+  });
+
+  it('a refresh that finds nothing new, or fails, leaves the grid as it was', async () => {
+    const { loader, grant, alerts } = setUp();
+    loader.restart();
+    (await grant()).resolve(all({ images: photos(0, 3) }));
+    await settle();
+    const before = loader.getSnapshot().images;
+    let done = loader.refresh();
+    (await grant()).resolve(all({ images: photos(0, 3) }));
+    await done;
+    done = loader.refresh();
+    (await grant()).reject(new Error('Response status 500'));
+    await done;
+    expect(loader.getSnapshot().images).toBe(before);
+    expect(alerts).toEqual([]);
+  });
+
+  it('a refresh of date groups keeps them shown and opened out, new photos and groups first', async () => {
+    const { loader, grant } = setUp();
+    const group = (id: string, images: ImageRecord[]): AlbumRecord => ({ id, name: id, images });
+    loader.show('MY DEVICE', 'TIMELINE');
+    (await grant()).resolve(
+      page('MY DEVICE', ImageFilterType.Timeline, {
+        albums: [group('Day2', photos(0, 2)), group('Month00', photos(2, 2))],
+      }),
+    );
+    await settle();
+    loader.setGroupView('Month00', { isExpanded: true });
+    const done = loader.refresh();
+    await grant();
+    const shownMeanwhile = loader.getSnapshot().albums;
+    expect([...shownMeanwhile.keys()]).toEqual(['Day2', 'Month00']);
+    (await grant()).resolve(
+      page('MY DEVICE', ImageFilterType.Timeline, {
+        albums: [
+          group('Day1', photos(0, 1, 'new')),
+          group('Day2', [...photos(1, 1, 'new'), ...photos(0, 2)]),
+          group('Month00', photos(2, 2)),
+        ],
+      }),
+    );
+    await done;
+    await settle();
+    const albums = loader.getSnapshot().albums;
+    expect([...albums.keys()]).toEqual(['Day1', 'Day2', 'Month00']);
+    expect(uris(albums.get('Day2')!.images)).toEqual(['new1', 'p0', 'p1']);
+    expect(uris(albums.get('Month00')!.images)).toEqual(['p2', 'p3']);
+    expect(albums.get('Month00')!.isExpanded).toBe(true);
+  });
+});

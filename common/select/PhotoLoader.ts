@@ -26,6 +26,10 @@ export interface PhotoLoaderState {
   readonly resetImages: boolean;
   /** The current source granted access at the last attempt. */
   readonly loggedIn: boolean;
+  /** The source shown has answered a page since it was chosen. */
+  readonly answered: boolean;
+  /** The last load of what is shown failed; the customer can try again. */
+  readonly failed: boolean;
 }
 
 export interface PhotoLoaderDeps {
@@ -37,6 +41,8 @@ export interface PhotoLoaderDeps {
   alert(title: SelectAlertTitle): void;
   /** The device source answered an access request with anything but "OK". */
   accessRefused(): void;
+  /** New photos were put in front of the grid. */
+  photosAdded?(count: number): void;
 }
 
 const ALBUM_PAGE_COUNT = 100;
@@ -54,6 +60,8 @@ const INITIAL: PhotoLoaderState = {
   lastFetchPosition: null,
   resetImages: false,
   loggedIn: false,
+  answered: false,
+  failed: false,
 };
 
 /**
@@ -73,6 +81,8 @@ export class PhotoLoader {
   private closed = false;
   private readonly listeners = new Set<() => void>();
   private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Reading grouped photos again behind what is shown: its run and the groups shown then. */
+  private refreshing: { run: number; shownBefore: ReadonlySet<string> } | null = null;
 
   constructor(private readonly deps: PhotoLoaderDeps) {}
 
@@ -105,6 +115,41 @@ export class PhotoLoader {
   /** Loads the current source again from its first page. */
   restart(): void {
     this.start(this.state.currentSource, this.state.currentSourceDisplay);
+  }
+
+  /** After a failed load: the page that failed, or the whole source when nothing shows. */
+  retry(): void {
+    const { images, albums, currentSourceDisplay } = this.state;
+    const shows = currentSourceDisplay === 'GRID' ? images.length > 0 : albums.size > 0;
+    if (!shows || currentSourceDisplay !== 'GRID') {
+      this.restart();
+      return;
+    }
+    this.set({ failed: false });
+    void this.loadPage(this.run);
+  }
+
+  /**
+   * Looks for photos added since the source was read, keeping what is shown: the
+   * grid puts new photos of the first page in front; albums and date groups are
+   * read again and swapped in whole, each group keeping how it is opened out.
+   */
+  refresh(): Promise<void> {
+    const state = this.state;
+    if (this.closed || state.loadingPhotos) return Promise.resolve();
+    const shows =
+      state.currentSourceDisplay === 'GRID' ? state.images.length > 0 : state.albums.size > 0;
+    if (!shows) {
+      this.restart();
+      return Promise.resolve();
+    }
+    this.cancelSource();
+    const source = this.deps.makeSource(state.currentSource);
+    this.source = source;
+    this.paused = false;
+    this.pausedRun = null;
+    this.run += 1;
+    return this.refreshFirstPage(this.run, source);
   }
 
   /** The grid came near its end: the next page, unless one is on its way or none is left. */
@@ -194,6 +239,8 @@ export class PhotoLoader {
   private reset(patch: Partial<PhotoLoaderState>): void {
     this.set({
       ...patch,
+      answered: false,
+      failed: false,
       resetImages: true,
       lastFetchPosition: null,
       hasMorePhotos: false,
@@ -233,7 +280,11 @@ export class PhotoLoader {
       this.set({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
       void Analytics.logEvent('select_accessDenied', { source: name, reason: failure });
       const title = accessFailureAlert(failure);
-      if (title) this.deps.alert(title);
+      // A login the customer broke off is no failure: the login notice shows instead.
+      if (title) {
+        this.deps.alert(title);
+        this.set({ failed: true });
+      }
       return;
     }
     if (!this.answersAccess(run)) return;
@@ -242,7 +293,7 @@ export class PhotoLoader {
       this.set({ loggedIn: false, loadingPhotos: false, loadingIndicatorVisible: false });
       return;
     }
-    this.set({ loggedIn: true });
+    this.set({ loggedIn: true, failed: false });
     if (run !== this.run) {
       // Granted while the page was away: a new source object asks for the page.
       if (!this.paused) void this.loadPage(this.run);
@@ -260,7 +311,7 @@ export class PhotoLoader {
     } catch (error) {
       if (run !== this.run) return;
       this.deps.alert(pageLoadFailureAlert(name, errorText(error)));
-      this.set({ loadingPhotos: false, loadingIndicatorVisible: false });
+      this.set({ loadingPhotos: false, loadingIndicatorVisible: false, failed: true });
       return;
     }
     if (run !== this.run) return;
@@ -293,6 +344,7 @@ export class PhotoLoader {
         resetImages,
         currentSource,
         currentSourceFilter,
+        this.refreshing?.run === run ? this.refreshing.shownBefore : undefined,
       );
       this.set({
         albums,
@@ -301,6 +353,7 @@ export class PhotoLoader {
         loadingPhotos: false,
         resetImages: false,
         loadingIndicatorVisible: response.hasMore,
+        answered: true,
       });
       for (const id of chains) void this.loadAlbum(run, id);
       // Albums and date groups read the whole source without the customer scrolling.
@@ -309,17 +362,55 @@ export class PhotoLoader {
     }
     clearTimeout(this.indicatorTimer);
     const earlier = resetImages ? [] : this.state.images;
+    // Photos added to the library since the first page shift its later pages.
+    const known = new Set(earlier.map((image) => image.uri));
+    const added = response.images.filter((image) => !known.has(image.uri));
     this.set({
       images: [
         ...earlier,
-        ...stampImages(response.images, earlier.length, currentSource, currentSourceFilter),
+        ...stampImages(added, earlier.length, currentSource, currentSourceFilter),
       ],
       lastFetchPosition: response.last,
       hasMorePhotos: response.hasMore,
       loadingPhotos: false,
       loadingIndicatorVisible: false,
       resetImages: false,
+      answered: true,
     });
+  }
+
+  /** Reads the first page again behind what is shown; nothing shown changes until it answers. */
+  private async refreshFirstPage(run: number, source: ImageSource): Promise<void> {
+    const { currentSource: name, currentSourceFilter: filter, currentSourceDisplay } = this.state;
+    try {
+      if ((await source.requestAccessToPhotos(true)) !== 'OK') {
+        if (run === this.run) this.restart();
+        return;
+      }
+      if (run !== this.run) return;
+      if (currentSourceDisplay !== 'GRID') {
+        // Groups read the whole source; new photos join them in front.
+        this.refreshing = { run, shownBefore: new Set(this.state.albums.keys()) };
+        await this.loadPage(run);
+        return;
+      }
+      const response = await source.getPhotos(
+        filter,
+        null,
+        this.deps.pageSize(),
+        this.deps.cloudImages(),
+      );
+      if (run !== this.run || response.cancelled || response.sortParam !== filter) return;
+      const shown = this.state.images;
+      const known = new Set(shown.map((image) => image.uri));
+      const added = response.images.filter((image) => !known.has(image.uri));
+      if (added.length === 0) return;
+      const images = stampImages([...added, ...shown], 0, name, filter);
+      this.set({ images });
+      this.deps.photosAdded?.(added.length);
+    } catch {
+      // A failed look for new photos leaves what is shown; a pull or a return tries again.
+    }
   }
 
   private async loadAlbum(run: number, albumId: string): Promise<void> {

@@ -20,6 +20,8 @@ import {
 } from 'react-native';
 import { Brand } from '../../config/Brand';
 import type { EventParams } from '../../platform/analytics/types';
+import { appState } from '../../platform/appState';
+import type { AppStateName } from '../../platform/appState/types';
 import { network } from '../../platform/network';
 import { Analytics } from '../analytics/Analytics';
 import { Persistance } from '../catalog/Persistance';
@@ -56,6 +58,8 @@ import { PhotoGrid } from './PhotoGrid';
 import { noLoginButtons, type LoginButtonLookup, type LoginResult } from './loginButtons';
 import { LowResolutionAlert } from './LowResolutionAlert';
 import { errorText } from '../catalog/errorText';
+import { gridNotice, type NoticeAction } from './gridNotice';
+import { NoticePanel } from './NoticePanel';
 import { PhotoLoader, type PhotoLoaderState } from './PhotoLoader';
 import { showCloudPhotosAlert, showPhotoAccessAlert, showSelectAlert } from './selectAlerts';
 import { SelectHelp } from './SelectHelp';
@@ -105,6 +109,8 @@ interface SelectBaseState {
   showRightArrow: boolean;
   sceneLayout: { y: number; width: number; height: number } | null;
   helpVisible: boolean;
+  /** The list was pulled down and is being read again. */
+  pulling: boolean;
   lowResWarningEnabled: boolean;
   previewVisible: boolean;
   previewImage: number;
@@ -171,6 +177,10 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   private selectionChangesAtFocus = 0;
   private readonly panResponder: PanResponderInstance;
   private unsubscribeNetwork: (() => void) | null = null;
+  private unsubscribeAppState: (() => void) | null = null;
+  private lastAppState: AppStateName = appState.current();
+  /** The page is the one in view (not covered by a later page). */
+  private inView = true;
   private statusBarAnimation: Animated.CompositeAnimation | null = null;
   private interruptedAnimation: 'show' | null = null;
   private lastSourceBarEvent = 0;
@@ -194,6 +204,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       cloudImages: () => this.state.cloudImages,
       alert: showSelectAlert,
       accessRefused: () => this.showPhotoAccess(),
+      photosAdded: (count) => this.keepPlaceAfterAdding(count),
     });
     this.state = {
       photos: this.loader.getSnapshot(),
@@ -208,6 +219,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       showRightArrow: false,
       sceneLayout: null,
       helpVisible: false,
+      pulling: false,
       lowResWarningEnabled: true,
       previewVisible: false,
       previewImage: 0,
@@ -243,6 +255,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       this.setState({ photos: this.loader.getSnapshot() }),
     );
     this.followNetwork();
+    this.unsubscribeAppState = appState.subscribe(this.onAppState);
     if (this.props.appData.lowResWarningShown) this.setState({ lowResWarningEnabled: false });
     void this.startWhenSettled();
   }
@@ -273,12 +286,14 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     this.clearTimers();
     this.statusBarAnimation?.stop();
     this.unsubscribeNetwork?.();
+    this.unsubscribeAppState?.();
     this.unsubscribeLoader?.();
     this.loader.close();
     super.componentWillUnmount();
   }
 
   override componentWillFocus(): void {
+    this.inView = true;
     this.selectionChangesAtFocus = this.selectionChanges;
     this.setDefaultNavButtons();
     this.followNetwork();
@@ -322,6 +337,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   }
 
   override componentWillBlur(): void {
+    this.inView = false;
     this.unsubscribeNetwork?.();
     this.unsubscribeNetwork = null;
     this.props.onBlur?.({ selectedImages: this.selection });
@@ -412,6 +428,34 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   }
 
   private onGridEndReached = (): void => this.loader.more();
+
+  // Photos taken while the app was away show when it comes back.
+  private onAppState = (state: AppStateName): void => {
+    const back = state === 'active' && this.lastAppState === 'background';
+    this.lastAppState = state;
+    if (back && this.inView && !this.closed) this.loader.refresh();
+  };
+
+  private onPullToRefresh = (): void => {
+    this.setState({ pulling: true });
+    void this.loader.refresh().finally(() => {
+      if (!this.closed) this.setState({ pulling: false });
+    });
+  };
+
+  /** A customer who had scrolled down keeps the photos in view when new ones come in front. */
+  private keepPlaceAfterAdding(count: number): void {
+    if (this.listViewScrollOffset <= DISPLAY_ROW_HEIGHT) return;
+    const rows = Math.ceil(count / this.state.imagesPerRow);
+    const offset = this.listViewScrollOffset + rows * this.state.cellSize;
+    // Once the list has drawn the longer grid.
+    requestAnimationFrame(() => this.gridRef.current?.scrollToOffset({ offset, animated: false }));
+  }
+
+  private onNoticeAction = (action: NoticeAction): void => {
+    if (action === 'settings') this.openPhotoSettings();
+    else this.loader.retry();
+  };
 
   // Display options and sources
 
@@ -886,6 +930,15 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     );
     const context = this.cellContext();
     const scrollEnabled = !this.swipeStarted;
+    const notice = gridNotice(photos, {
+      hasLoginButton: Boolean(LoginButton),
+      canOpenSettings: SettingsLink.canOpenSettings(),
+    });
+    const empty = notice ? <NoticePanel notice={notice} onAction={this.onNoticeAction} /> : null;
+    // Pulling down reads the source again; a source not shown yet has nothing to refresh.
+    const refresh = loggedIn
+      ? { refreshing: this.state.pulling, onRefresh: this.onPullToRefresh }
+      : undefined;
     if (currentSourceDisplay === 'GRID') {
       return (
         <PhotoGrid
@@ -897,6 +950,8 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
           onScroll={this.onListScroll}
           onEndReached={this.onGridEndReached}
           scrollEnabled={scrollEnabled}
+          empty={empty}
+          refresh={refresh}
         />
       );
     }
@@ -912,6 +967,8 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
         onExpand={this.onExpand}
         onSelectAll={this.setAlbumSelection}
         onShowMore={this.onShowMore}
+        empty={empty}
+        refresh={refresh}
       />
     );
   }
@@ -950,6 +1007,17 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
           onButtonLayout={(name, width) => (this.sourceButtonWidth[name] = width)}
           onScroll={this.onSourceBarScroll}
           onArrow={this.onSourceArrow}
+          trailing={
+            // In the bar, not over the photos, where it hid a photo and group titles.
+            <AnimatedButton
+              testID="HelpButtonOpen"
+              accessibilityLabel="Help"
+              style={styles.help}
+              onPress={this.openHelp}
+            >
+              <IconText icon={Icons.BULB} style={styles.helpIcon} />
+            </AnimatedButton>
+          }
         />
         <View
           style={[styles.photoArea, webPhotoArea]}
@@ -976,14 +1044,6 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
             />
           </View>
         )}
-        <AnimatedButton
-          testID="HelpButtonOpen"
-          accessibilityLabel="Help"
-          style={[styles.help, LoginButton && styles.helpAboveLogin]}
-          onPress={this.openHelp}
-        >
-          <IconText icon={Icons.BULB} style={styles.helpIcon} />
-        </AnimatedButton>
         <CountBar count={state.selectedImages.length} offset={this.statusBarOffset} />
         {state.touchCircleVisible && (
           <Animated.View
@@ -1028,9 +1088,7 @@ const styles = StyleSheet.create({
   indicator: { position: 'absolute', left: 0, right: 0 },
   loginBar: { height: 50, alignItems: 'center', justifyContent: 'center' },
   help: {
-    position: 'absolute',
-    left: 10,
-    bottom: 10,
+    marginHorizontal: 6,
     width: 44,
     height: 44,
     borderRadius: 22,
@@ -1038,7 +1096,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Brand.Colours?.alert?.info,
   },
-  helpAboveLogin: { bottom: 60 },
   helpIcon: { fontSize: 22, color: '#ffffff' },
   circle: {
     position: 'absolute',

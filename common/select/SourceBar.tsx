@@ -33,49 +33,57 @@ export interface SourceBarProps {
   onButtonLayout: (name: string, width: number) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onArrow: (side: 'left' | 'right') => void;
+  /** Drawn at the bar's right end, outside its scrolling part. */
+  trailing?: React.ReactNode;
 }
 
 /** The row of source buttons, with arrows where the platform shows them. */
 export function SourceBar(props: SourceBarProps) {
   return (
     <View style={styles.bar}>
-      <ScrollView
-        ref={props.scrollRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onScroll={props.onScroll}
-        scrollEventThrottle={16}
-      >
-        {props.sources.map((name) => {
-          const button = BUTTONS[name] ?? { label: name, icon: Icons.QUESTION };
-          const usable = props.online || name === SourceNames.device;
-          const selected = name === props.current;
-          return (
-            <Pressable
-              key={name}
-              testID={`SourceButton_${name}`}
-              accessibilityLabel={button.label}
-              accessibilityRole="button"
-              accessibilityState={{ selected, disabled: !usable }}
-              disabled={!usable}
-              onPress={() => props.onPress(name)}
-              onLongPress={() => props.onLongPress(name)}
-              delayLongPress={6000}
-              onLayout={(event: LayoutChangeEvent) =>
-                props.onButtonLayout(name, event.nativeEvent.layout.width)
-              }
-              style={[styles.button, selected && styles.selected, !usable && styles.offline]}
-            >
-              <IconText icon={button.icon} style={[styles.icon, selected && styles.selectedText]} />
-              <AppText style={[styles.label, selected && styles.selectedText]}>
-                {button.label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      {props.showLeftArrow && <Arrow side="left" onPress={() => props.onArrow('left')} />}
-      {props.showRightArrow && <Arrow side="right" onPress={() => props.onArrow('right')} />}
+      <View style={styles.scroller}>
+        <ScrollView
+          ref={props.scrollRef}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onScroll={props.onScroll}
+          scrollEventThrottle={16}
+        >
+          {props.sources.map((name) => {
+            const button = BUTTONS[name] ?? { label: name, icon: Icons.QUESTION };
+            const usable = props.online || name === SourceNames.device;
+            const selected = name === props.current;
+            return (
+              <Pressable
+                key={name}
+                testID={`SourceButton_${name}`}
+                accessibilityLabel={button.label}
+                accessibilityRole="button"
+                accessibilityState={{ selected, disabled: !usable }}
+                disabled={!usable}
+                onPress={() => props.onPress(name)}
+                onLongPress={() => props.onLongPress(name)}
+                delayLongPress={6000}
+                onLayout={(event: LayoutChangeEvent) =>
+                  props.onButtonLayout(name, event.nativeEvent.layout.width)
+                }
+                style={[styles.button, selected && styles.selected, !usable && styles.offline]}
+              >
+                <IconText
+                  icon={button.icon}
+                  style={[styles.icon, selected && styles.selectedText]}
+                />
+                <AppText style={[styles.label, selected && styles.selectedText]}>
+                  {button.label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        {props.showLeftArrow && <Arrow side="left" onPress={() => props.onArrow('left')} />}
+        {props.showRightArrow && <Arrow side="right" onPress={() => props.onArrow('right')} />}
+      </View>
+      {props.trailing}
     </View>
   );
 }
@@ -105,7 +113,13 @@ function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void 
 const colours = Brand.Colours?.buttonBar ?? {};
 
 const styles = StyleSheet.create({
-  bar: { height: 56, backgroundColor: colours.background },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colours.background,
+  },
+  scroller: { flex: 1, alignSelf: 'stretch' },
   button: {
     minWidth: 110,
     paddingHorizontal: 12,

@@ -22,28 +22,44 @@ export interface MergedGroups {
   chains: string[];
 }
 
-/** Joins a grouped answer into the groups shown, keeping each group's view state. */
+/**
+ * Joins a grouped answer into the groups shown, keeping each group's view state.
+ * A photo a group already holds is not added twice. When the source is read again
+ * for photos added since, `shownBefore` holds the groups shown when that began:
+ * their new photos, and groups new since, go in front (sources answer newest first).
+ */
 export function mergeGroups(
   shown: ReadonlyMap<string, AlbumRecord>,
   incoming: readonly AlbumRecord[],
   reset: boolean,
   source: string,
   filter: ImageFilterType,
+  shownBefore?: ReadonlySet<string>,
 ): MergedGroups {
   const albums = new Map(reset ? [] : shown);
   const chains: string[] = [];
   for (const group of incoming) {
     const before = albums.get(group.id);
     const earlier = before?.images ?? [];
+    const known = new Set(earlier.map((image) => image.uri));
+    const added = group.images.filter((image) => !known.has(image.uri));
     albums.set(group.id, {
       ...group,
       isExpanded: before?.isExpanded ?? false,
       displayLimit: before?.displayLimit ?? DISPLAY_STEP,
-      images: [...earlier, ...stampImages(group.images, earlier.length, source, filter)],
+      images: shownBefore?.has(group.id)
+        ? stampImages([...added, ...earlier], 0, source, filter)
+        : [...earlier, ...stampImages(added, earlier.length, source, filter)],
     });
     if (group.hasMore) chains.push(group.id);
   }
-  return { albums, chains };
+  if (!shownBefore) return { albums, chains };
+  const entries = [...albums];
+  const isOld = ([id]: [string, AlbumRecord]) => shownBefore.has(id);
+  return {
+    albums: new Map([...entries.filter((e) => !isOld(e)), ...entries.filter(isOld)]),
+    chains,
+  };
 }
 
 /** An album with one more page of its own photos. */

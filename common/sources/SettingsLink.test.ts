@@ -9,6 +9,7 @@ let settings: jest.Mocked<SystemSettings>;
 
 beforeEach(() => {
   settings = {
+    hasSettingsScreen: true,
     openAppDetails: jest.fn(async () => undefined),
     canOpenURL: jest.fn(async (_url: string) => true),
     openURL: jest.fn(async (_url: string) => undefined),

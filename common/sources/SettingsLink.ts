@@ -11,6 +11,11 @@ function asJson(error: unknown): string {
 
 /** Opens this app's page in the system settings, where photo access can be granted. */
 export class SettingsLink {
+  /** Whether a settings screen can be opened here at all (not in a browser). */
+  static canOpenSettings(): boolean {
+    return deviceFacilities().settings.hasSettingsScreen;
+  }
+
   static async openSettings(callerId: string): Promise<void> {
     const { settings } = deviceFacilities();
     const failed = (error: unknown) =>

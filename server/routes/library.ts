@@ -4,6 +4,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { makeDemoLibrary } from '../../demo/library/makeDemoLibrary';
 import type { ShopContext } from '../app';
+import { installFaults } from '../faults';
 import { CursorError, LibraryIndex, type LibraryPhoto } from './libraryIndex';
 
 /** The demo library the shop makes on first start, when no folder is set. */
@@ -50,11 +51,13 @@ function thumbSize(value: unknown): number {
  * served page by page with cursors. Photos are found through the index only,
  * so nothing the client sends becomes part of a file path.
  */
-export function registerLibrary({ app, options }: ShopContext): void {
+export function registerLibrary({ app, options, faults }: ShopContext): void {
   const dir = options.photoLibraryDir ? path.resolve(options.photoLibraryDir) : DEMO_LIBRARY_DIR;
   let loading: Promise<LibraryIndex> | null = null;
   let closing = false;
   let granted = true;
+  // Tests play a phone without photos without emptying the folder.
+  let empty = false;
   const thumbs = new Map<string, Buffer>();
 
   let scanning: Promise<LibraryIndex> | null = null;
@@ -94,8 +97,10 @@ export function registerLibrary({ app, options }: ShopContext): void {
   app.get('/library/status', async (_request, reply) => {
     const index = await withIndex(reply);
     if (!index) return reply;
-    return { granted, count: granted ? index.count : 0 };
+    return { granted, count: granted && !empty ? index.count : 0 };
   });
+
+  installFaults(app, faults, 'library', '/library/photos');
 
   app.get('/library/photos', async (request, reply) => {
     const query = request.query as { first?: string; after?: string; album?: string };
@@ -104,6 +109,7 @@ export function registerLibrary({ app, options }: ShopContext): void {
       return reply.code(400).send({ error: `first must be a whole number from 1 to ${MAX_PAGE}` });
     }
     if (!granted) return reply.code(403).send({ error: 'Photo library access denied' });
+    if (empty) return { edges: [], page_info: { has_next_page: false } };
     const index = await withIndex(reply);
     if (!index) return reply;
     try {
@@ -163,6 +169,14 @@ export function registerLibrary({ app, options }: ShopContext): void {
         return reply.code(400).send({ error: 'granted must be true or false' });
       }
       granted = body.granted;
+      return reply.code(204).send();
+    });
+    app.put('/test/library/empty', async (request, reply) => {
+      const body = request.body as { empty?: unknown } | null;
+      if (typeof body?.empty !== 'boolean') {
+        return reply.code(400).send({ error: 'empty must be true or false' });
+      }
+      empty = body.empty;
       return reply.code(204).send();
     });
   }
