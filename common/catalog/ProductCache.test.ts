@@ -105,8 +105,8 @@ describe('ProductCache loading', () => {
 
   it('loads and keeps the stores', async () => {
     const stores = await makeCache().loadStores();
-    expect(stores.map((s) => s.id)).toEqual([1, 3, 4, 9, 10, 14]);
-    expect(await makeCache().loadStores()).toHaveLength(6);
+    expect(stores.map((s) => s.id)).toEqual([1, 5, 6, 3, 4, 9, 10, 14]);
+    expect(await makeCache().loadStores()).toHaveLength(8);
     expect(requests).toEqual(['/feed/stores']);
   });
 

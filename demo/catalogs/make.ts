@@ -740,13 +740,47 @@ const store10 = format2({
   ],
 });
 
-const stores = [
-  { id: 1, title: 'Halvard Photo Kelbridge', code: 'KB1', feeds: store1 },
-  { id: 3, title: 'Marrowby Main Street', code: 'MB3', feeds: store3 },
-  { id: 4, title: 'Brisco Test Lab', code: 'BT4', feeds: store4 },
-  { id: 9, title: 'QA Test Kiosk', code: 'QA9', feeds: store9 },
-  { id: 10, title: 'Lumeny Riverside', code: 'LR10', feeds: store10 },
-  { id: 14, title: 'Ferrow Labs Harbour Road', code: 'FL14', feeds: store14 },
+// Halvard's chain has three shops to collect from; the two besides Kelbridge take
+// their orders through Kelbridge's catalog, so they have no feeds of their own.
+const stores: {
+  id: number;
+  title: string;
+  code: string;
+  group: string;
+  address?: string;
+  hours?: string;
+  feeds?: { services: unknown; prices: unknown };
+}[] = [
+  {
+    id: 1,
+    title: 'Halvard Photo Kelbridge',
+    code: 'KB1',
+    group: 'halvard',
+    address: '12 Market Square, Kelbridge KB1 2AA',
+    hours: 'Mon–Sat 9:00–17:30, Sun 10:00–16:00',
+    feeds: store1,
+  },
+  {
+    id: 5,
+    title: 'Halvard Photo Ashmere',
+    code: 'AS5',
+    group: 'halvard',
+    address: '4 Mill Row, Ashmere AS3 9LP',
+    hours: 'Mon–Fri 9:00–17:30, Sat 9:00–13:00',
+  },
+  {
+    id: 6,
+    title: 'Halvard Photo Dunmore Quay',
+    code: 'DQ6',
+    group: 'halvard',
+    address: 'Unit 3, Dunmore Quay, Kelbridge KB4 7QE',
+    hours: 'Every day 10:00–18:00',
+  },
+  { id: 3, title: 'Marrowby Main Street', code: 'MB3', group: 'marrowby', feeds: store3 },
+  { id: 4, title: 'Brisco Test Lab', code: 'BT4', group: 'brisco', feeds: store4 },
+  { id: 9, title: 'QA Test Kiosk', code: 'QA9', group: 'qa', feeds: store9 },
+  { id: 10, title: 'Lumeny Riverside', code: 'LR10', group: 'lumeny', feeds: store10 },
+  { id: 14, title: 'Ferrow Labs Harbour Road', code: 'FL14', group: 'ferrow', feeds: store14 },
 ];
 
 const asset = (n: number) => `/cms/asset/${n.toString(16).padStart(32, 'a')}.jpg`;
@@ -795,11 +829,12 @@ async function main(): Promise<void> {
   await write('categories.json', categories);
   await write(
     'stores.json',
-    stores.map(({ id, title, code }) => ({ id, title, code })),
+    stores.map(({ feeds: _feeds, ...entry }) => entry),
   );
-  for (const store of stores) {
-    await write(`store-${store.id}/services.json`, store.feeds.services);
-    await write(`store-${store.id}/printprices.json`, store.feeds.prices);
+  for (const { id, feeds } of stores) {
+    if (!feeds) continue;
+    await write(`store-${id}/services.json`, feeds.services);
+    await write(`store-${id}/printprices.json`, feeds.prices);
   }
 }
 

@@ -33,6 +33,10 @@ import { deliveryChoices } from './deliveryChoices';
 import { CheckoutRunner, type FailureAlert } from './CheckoutRunner';
 import { deliveryTarget } from './deliveryTarget';
 import { submitStep } from './submitStep';
+import { failureMessage } from './failureMessage';
+import { Store } from '../../catalog/Store';
+import { collectionStores, storeToCollectFrom } from '../store/collectionStores';
+import { rememberedStore } from '../store/rememberedStore';
 import { UploadProgressView } from './UploadProgressView';
 import { orderSummary } from '../confirmation/orderSummary';
 import { orderTotal, type OrderTotal } from '../total/orderTotal';
@@ -90,6 +94,10 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
   private askingToStop = false;
   private afterStopQuestion: (() => void) | null = null;
   private listeners: (() => void)[] = [];
+  // The shops the prints may be collected from, and the customer's choice of them.
+  private collectStores: Store[] = [];
+  private collectFrom: Store | null = null;
+  private storesLoaded: Promise<void> = Promise.resolve();
   readonly runner = new CheckoutRunner<Order>(
     {
       makeUploader: (order) => new Uploader<OrderItem>(order, QUEUES),
@@ -99,7 +107,7 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
           order.getDeliveryCode(),
           (code) => this.printOptions?.getIDForDelivery(code) ?? null,
           Brand.Products.printDefaults,
-          this.props.appData.productCache.storeID,
+          this.collectFrom?.id ?? this.props.appData.productCache.storeID,
         ),
       saveOrder: (order) => void Order.saveOrder(order),
       showProcessing: (processing) => this.setState({ processing }),
@@ -158,7 +166,29 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
       network.subscribe(this.handleNetworkStateChange),
     ];
     void User.getSavedUser().then((user) => this.setState({ user }));
+    this.storesLoaded = this.loadCollectionStores();
   }
+
+  private async loadCollectionStores(): Promise<void> {
+    const cache = this.props.appData.productCache;
+    try {
+      this.collectStores = collectionStores(await cache.loadStores(), cache.storeID);
+    } catch (error) {
+      // Without the list the prints go to the catalog's own shop, as they always did.
+      console.log('stores: ' + failureMessage(error, 'unknown'));
+      this.collectStores = [];
+    }
+    this.collectFrom = storeToCollectFrom(
+      this.collectStores,
+      await rememberedStore.read(),
+      cache.storeID,
+    );
+  }
+
+  private handleChooseStore = (id: number | string): void => {
+    this.collectFrom = Store.findById(this.collectStores, id);
+    ignoreFailure(rememberedStore.write(id));
+  };
 
   override componentWillUnmount(): void {
     this.props.appData.navBar?.setCustomRightButton(null);
@@ -265,6 +295,7 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
       Brand.Config.dearestPostalDeliveryEnabled === true,
     );
     const user = await User.getSavedUser();
+    await this.storesLoaded;
     const params: UserFormParams = {
       deliveryOptions: options,
       selectedDelivery: selected,
@@ -273,6 +304,9 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
       onClose: this.handleFormClose,
       onSubmit: this.handleFormSubmit,
       validateOnEntry: false,
+      stores: this.collectStores,
+      selectedStore: this.collectFrom?.id ?? null,
+      onChooseStore: this.handleChooseStore,
     };
     if (Brand.Config.userAddressRequired !== undefined) {
       params.showAddress = Brand.Config.userAddressRequired;
@@ -494,6 +528,9 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
   showConfirmation(paymentType: PaymentType, orderID: string, isDeliveryTypePickUp: boolean): void {
     this.showingConfirmation = true;
     const placed = this.order;
+    // Only where the customer chose the shop is it named; otherwise the brand's address is.
+    const collectFrom =
+      isDeliveryTypePickUp && this.collectStores.length > 1 ? this.collectFrom : null;
     const summary = placed
       ? orderSummary(
           this.basketGroups ?? [],
@@ -510,6 +547,11 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
         orderID,
         isDeliveryTypePickUp,
         summary,
+        collectFrom: collectFrom && {
+          title: collectFrom.title,
+          address: collectFrom.address,
+          hours: collectFrom.hours,
+        },
       }),
     );
     const order = new Order(this.props.appData.getSource());

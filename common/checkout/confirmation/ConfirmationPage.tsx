@@ -10,6 +10,9 @@ import { BaseComponent, type PageProps } from '../../shell/BaseComponent';
 import { NavigationService } from '../../shell/NavigationService';
 import type { OrderSummary } from './orderSummary';
 import { countOrderForRating } from './ratingCounter';
+import type { Store } from '../../catalog/Store';
+
+type CollectFrom = Pick<Store, 'title' | 'address' | 'hours'>;
 
 interface ConfirmationState {
   user: User | null;
@@ -35,6 +38,8 @@ export class ConfirmationPage extends BaseComponent<PageProps, ConfirmationState
   readonly orderID: string = this.getParam('orderID', '?');
   readonly isDeliveryTypePickUp: boolean = this.getParam('isDeliveryTypePickUp', true);
   readonly summary: OrderSummary | null = this.getParam<OrderSummary | null>('summary', null);
+  /** The shop chosen to collect from, where the customer had a choice. */
+  readonly collectFrom: CollectFrom | null = this.getParam<CollectFrom | null>('collectFrom', null);
 
   override componentDidMount(): void {
     super.componentDidMount();
@@ -57,9 +62,27 @@ export class ConfirmationPage extends BaseComponent<PageProps, ConfirmationState
           <AppText style={styles.text}>
             You will receive an email shortly when your prints are ready to be picked up from
           </AppText>
-          <BoldText testID="ConfirmationAddress" style={styles.bold}>
-            {Brand.Address ?? ''}
-          </BoldText>
+          {this.collectFrom ? (
+            <>
+              <BoldText testID="ConfirmationStore" style={styles.bold}>
+                {this.collectFrom.title}
+              </BoldText>
+              {this.collectFrom.address !== undefined && (
+                <AppText testID="ConfirmationAddress" style={styles.text}>
+                  {this.collectFrom.address}
+                </AppText>
+              )}
+              {this.collectFrom.hours !== undefined && (
+                <AppText testID="ConfirmationHours" style={styles.text}>
+                  {this.collectFrom.hours}
+                </AppText>
+              )}
+            </>
+          ) : (
+            <BoldText testID="ConfirmationAddress" style={styles.bold}>
+              {Brand.Address ?? ''}
+            </BoldText>
+          )}
         </>
       );
     }

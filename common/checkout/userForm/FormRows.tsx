@@ -10,7 +10,7 @@ import { Touchable } from '../../controls/Touchable';
 import { fieldErrorText } from '../validation/fieldErrorText';
 import { FieldError, maxLengthOf } from '../validation/formFields';
 import { fieldTestId } from '../validation/formTexts';
-import type { DeliveryRow, FormField } from './formModel';
+import type { DeliveryRow, FormField, StoreRow } from './formModel';
 
 const LINE_HEIGHT = 40;
 
@@ -28,7 +28,7 @@ export function DeliveryRowView({
     <Touchable
       testID={'Delivery' + row.code}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={row.title}
       onPress={() => onPress(row.code)}
       style={[styles.row, styles.deliveryRow]}
@@ -36,6 +36,43 @@ export function DeliveryRowView({
       <View style={styles.deliveryTexts}>
         <Title style={styles.text}>{row.title}</Title>
         {row.detail !== null && <AppText style={styles.detail}>{row.detail}</AppText>}
+      </View>
+      {selected && (
+        <TickMark
+          size={22}
+          border={false}
+          color={colours.userForm?.normalRow?.text}
+          backgroundColor="transparent"
+        />
+      )}
+    </Touchable>
+  );
+}
+
+export function StoreRowView({
+  row,
+  selected,
+  onPress,
+}: {
+  row: StoreRow;
+  selected: boolean;
+  onPress: (id: number | string) => void;
+}): React.ReactElement {
+  const { store } = row;
+  const Title = selected ? BoldText : AppText;
+  return (
+    <Touchable
+      testID={'Store' + store.id}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={store.title}
+      onPress={() => onPress(store.id)}
+      style={[styles.row, styles.deliveryRow]}
+    >
+      <View style={styles.deliveryTexts}>
+        <Title style={styles.text}>{store.title}</Title>
+        {store.address !== undefined && <AppText style={styles.detail}>{store.address}</AppText>}
+        {store.hours !== undefined && <AppText style={styles.detail}>{store.hours}</AppText>}
       </View>
       {selected && (
         <TickMark

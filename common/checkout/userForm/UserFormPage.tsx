@@ -36,10 +36,11 @@ import {
   type FormRow,
   type FormSection,
 } from './formModel';
-import { DeliveryRowView, FieldRowView, SectionHeader } from './FormRows';
+import { DeliveryRowView, FieldRowView, SectionHeader, StoreRowView } from './FormRows';
 
 interface UserFormState {
   selectedDelivery: string | null;
+  selectedStore: number | string | null;
   totalPrice: number;
   accessoryVisible: boolean;
   footerVisible: boolean;
@@ -50,6 +51,12 @@ interface UserFormState {
 }
 
 const ACCESSORY_HEIGHT = 44;
+
+function rowKey(row: FormRow, index: number): string {
+  if (row.kind === 'delivery') return 'delivery' + row.code;
+  if (row.kind === 'store') return 'store' + row.store.id;
+  return row.field.def.name + index;
+}
 
 function ignoreFailure(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
@@ -90,6 +97,7 @@ export class UserFormPage extends BaseComponent<PageProps, UserFormState> {
     order?.updateDeliveryPrice(this.delivery);
     this.state = {
       selectedDelivery: selected,
+      selectedStore: this.params.selectedStore ?? null,
       totalPrice: order?.getFullPriceWithDelivery(this.minimumOrderPrice) ?? 0,
       accessoryVisible: false,
       footerVisible: true,
@@ -150,6 +158,7 @@ export class UserFormPage extends BaseComponent<PageProps, UserFormState> {
       minimumOrderPrice: this.minimumOrderPrice,
       currency: Brand.Currency,
       user: this.user,
+      stores: this.params.stores,
     });
   }
 
@@ -213,6 +222,11 @@ export class UserFormPage extends BaseComponent<PageProps, UserFormState> {
       totalPrice: order?.getFullPriceWithDelivery(this.minimumOrderPrice) ?? 0,
     });
     if (firstError) this.focusField(firstError);
+  };
+
+  private handleStorePress = (id: number | string): void => {
+    this.setState({ selectedStore: id });
+    this.params.onChooseStore?.(id);
   };
 
   // Typing
@@ -332,6 +346,15 @@ export class UserFormPage extends BaseComponent<PageProps, UserFormState> {
         />
       );
     }
+    if (item.kind === 'store') {
+      return (
+        <StoreRowView
+          row={item}
+          selected={item.store.id === this.state.selectedStore}
+          onPress={this.handleStorePress}
+        />
+      );
+    }
     const field = item.field;
     return (
       <FieldRowView
@@ -366,10 +389,8 @@ export class UserFormPage extends BaseComponent<PageProps, UserFormState> {
             this.list = list;
           }}
           sections={sections}
-          extraData={[revision, this.state.selectedDelivery]}
-          keyExtractor={(row, index) =>
-            row.kind === 'delivery' ? 'delivery' + row.code : row.field.def.name + index
-          }
+          extraData={[revision, this.state.selectedDelivery, this.state.selectedStore]}
+          keyExtractor={rowKey}
           renderItem={this.renderRow}
           renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
           stickySectionHeadersEnabled={false}

@@ -1,4 +1,5 @@
 import type { DeliveryRecord } from '../../catalog/PrintOptions';
+import { Store } from '../../catalog/Store';
 import { User } from '../../catalog/User';
 import { buildSections, checkForm, createFields, type FormSection } from './formModel';
 
@@ -12,8 +13,14 @@ const POST: DeliveryRecord = {
 };
 const PICK_UP: DeliveryRecord = { code: 'pickup', title: 'Pick up in store', prices: [] };
 
-function sections(deliveryIsPickUp: boolean, prints = 10, minimum = 0): FormSection[] {
+function sections(
+  deliveryIsPickUp: boolean,
+  prints = 10,
+  minimum = 0,
+  stores: Store[] = [],
+): FormSection[] {
   return buildSections(createFields(''), {
+    stores,
     homeDeliveryEnabled: true,
     deliveryIsPickUp,
     showAddress: false,
@@ -27,11 +34,40 @@ function sections(deliveryIsPickUp: boolean, prints = 10, minimum = 0): FormSect
 
 function names(list: FormSection[]): string[][] {
   return list.map((section) =>
-    section.data.map((row) => (row.kind === 'delivery' ? row.code : row.field.def.name)),
+    section.data.map((row) => {
+      if (row.kind === 'delivery') return row.code;
+      if (row.kind === 'store') return 'store' + row.store.id;
+      return row.field.def.name;
+    }),
   );
 }
 
 describe('the form sections', () => {
+  it.each<[string, boolean, Store[], string[]]>([
+    [
+      'offers the shops to collect from after the contact details',
+      true,
+      [new Store(1, 'Kelbridge', 'KB1'), new Store(2, 'Ashmere', 'AS2')],
+      ['', 'Pick up Details', 'Collect from', 'Notes'],
+    ],
+    [
+      'offers no choice of one shop',
+      true,
+      [new Store(1, 'Kelbridge', 'KB1')],
+      ['', 'Pick up Details', 'Notes'],
+    ],
+    [
+      'offers no shop for posted prints',
+      false,
+      [new Store(1, 'Kelbridge', 'KB1'), new Store(2, 'Ashmere', 'AS2')],
+      ['', 'Delivery Details', 'Billing Address', 'Notes'],
+    ],
+  ])('%s', (_name, pickUp, stores, titles) => {
+    const list = sections(pickUp, 10, 0, stores);
+    expect(list.map((section) => section.title)).toEqual(titles);
+    if (titles.includes('Collect from')) expect(names(list)[2]).toEqual(['store1', 'store2']);
+  });
+
   it('offers the deliveries with their detail texts, then contact, address and notes', () => {
     const list = sections(false);
     expect(list.map((section) => section.title)).toEqual([

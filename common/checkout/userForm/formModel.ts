@@ -1,5 +1,6 @@
 import type { Currency } from '../../../config/BrandRecord';
 import type { DeliveryRecord } from '../../catalog/PrintOptions';
+import type { Store } from '../../catalog/Store';
 import type { User, UserField } from '../../catalog/User';
 import { checkField } from '../validation/checkField';
 import { deliveryDetailText } from '../validation/deliveryDetail';
@@ -11,6 +12,7 @@ import {
 } from '../validation/formFields';
 import {
   BILLING_SECTION_TITLE,
+  COLLECT_SECTION_TITLE,
   contactSectionTitle,
   NOTES_SECTION_TITLE,
   showsBillingAddress,
@@ -38,7 +40,12 @@ export interface FieldRow {
   field: FormField;
 }
 
-export type FormRow = DeliveryRow | FieldRow;
+export interface StoreRow {
+  kind: 'store';
+  store: Store;
+}
+
+export type FormRow = DeliveryRow | FieldRow | StoreRow;
 
 export interface FormSection {
   title: string;
@@ -55,6 +62,8 @@ export interface SectionSettings {
   minimumOrderPrice: number;
   currency?: Currency;
   user: User;
+  /** Shops the prints may be collected from; a choice only when there are several. */
+  stores?: readonly Store[];
 }
 
 const CONTACT: FormFieldName[] = ['firstName', 'lastName', 'phoneNumber', 'emailAddress'];
@@ -119,6 +128,13 @@ export function buildSections(
     contactSectionTitle(settings.homeDeliveryEnabled, settings.deliveryIsPickUp),
     rowsOf(CONTACT),
   );
+  const stores = settings.stores ?? [];
+  if (settings.deliveryIsPickUp && stores.length > 1) {
+    add(
+      COLLECT_SECTION_TITLE,
+      stores.map((store) => ({ kind: 'store', store })),
+    );
+  }
   if (showsBillingAddress(settings.deliveryIsPickUp, settings.showAddress)) {
     add(BILLING_SECTION_TITLE, rowsOf(ADDRESS));
   }

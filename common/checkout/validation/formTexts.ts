@@ -4,6 +4,7 @@ export const PICK_UP_SECTION_TITLE = 'Pick up Details';
 export const DELIVERY_SECTION_TITLE = 'Delivery Details';
 export const BILLING_SECTION_TITLE = 'Billing Address';
 export const NOTES_SECTION_TITLE = 'Notes';
+export const COLLECT_SECTION_TITLE = 'Collect from';
 export const TOTAL_LABEL = 'TOTAL: ';
 export const PLACE_ORDER_TITLE = 'PLACE ORDER';
 export const PLACE_ORDER_TEST_ID = 'PlaceOrderButton';
