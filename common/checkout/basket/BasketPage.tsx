@@ -105,9 +105,15 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
       deliveryFor: (order) =>
         deliveryTarget(
           order.getDeliveryCode(),
-          (code) => this.printOptions?.getIDForDelivery(code) ?? null,
+          {
+            idForCode: (code) => this.printOptions?.getIDForDelivery(code) ?? null,
+            isPickUp: (code) => this.printOptions?.isPickUpCode(code) ?? false,
+          },
           Brand.Products.printDefaults,
-          this.collectFrom?.id ?? this.props.appData.productCache.storeID,
+          {
+            catalog: this.props.appData.productCache.storeID,
+            collect: this.collectStores.length > 1 ? (this.collectFrom?.id ?? null) : null,
+          },
         ),
       saveOrder: (order) => void Order.saveOrder(order),
       showProcessing: (processing) => this.setState({ processing }),

@@ -10,16 +10,24 @@ export interface DeliveryDefaults {
   deliveryID?: string | number;
 }
 
+export interface DeliveryCatalog {
+  idForCode(code: string): string | number | null;
+  isPickUp(code: string): boolean;
+}
+
 /**
  * The order's own delivery with its ID; an order that never chose one goes with the
- * brand's default delivery. The prints are collected from (or sent by) `store`.
+ * brand's default delivery. Collected prints go to the shop the customer chose;
+ * posted ones are made by the catalog's shop.
  */
 export function deliveryTarget(
   orderCode: string | null | undefined,
-  idForCode: (code: string) => string | number | null,
+  catalog: DeliveryCatalog,
   defaults: DeliveryDefaults,
-  store: number | string | null,
+  shops: { catalog: number | string | null; collect: number | string | null },
 ): DeliveryTarget {
-  if (orderCode) return { pickupLocation: store, code: orderCode, id: idForCode(orderCode) };
-  return { pickupLocation: store, code: defaults.delivery, id: defaults.deliveryID ?? null };
+  const code = orderCode || defaults.delivery;
+  const id = orderCode ? catalog.idForCode(orderCode) : (defaults.deliveryID ?? null);
+  const collected = shops.collect !== null && catalog.isPickUp(code);
+  return { pickupLocation: collected ? shops.collect : shops.catalog, code, id };
 }
