@@ -36,6 +36,26 @@ async function closeAlert(page: Page, title: string): Promise<void> {
   await alert.waitFor({ state: 'detached' });
 }
 
+/** Photos and group titles that the help button's box overlaps. */
+async function helpButtonCovers(page: Page): Promise<string[]> {
+  const help = await page.getByTestId('HelpButtonOpen').boundingBox();
+  assert.ok(help);
+  const covered: string[] = [];
+  for (const item of await page
+    .locator('[data-testid^="Image_"], [data-testid^="AlbumHeader_"] [role="heading"]')
+    .all()) {
+    const box = await item.boundingBox();
+    const apart =
+      !box ||
+      box.x >= help.x + help.width ||
+      help.x >= box.x + box.width ||
+      box.y >= help.y + help.height ||
+      help.y >= box.y + box.height;
+    if (!apart) covered.push((await item.getAttribute('aria-label')) ?? (await item.innerText()));
+  }
+  return covered;
+}
+
 /** Plays the app going to the background and coming back, as a browser tab does. */
 async function backFromBackground(page: Page): Promise<void> {
   // Given as text: the test runner's compiler would put its helpers in a function.
@@ -92,8 +112,11 @@ test('a failed load offers to try again, and trying again shows the photos', asy
   await page.getByTestId('GridNoticeRetry').click();
   await page.locator('[data-testid^="AlbumHeader_"]').first().waitFor();
   assert.equal(await notice(page).count(), 0);
+  await screenshot(page, 'select-timeline-after-retry');
   await page.getByTestId('DisplayButton0').click();
-  await gridCell(page, 0).waitFor();
+  // A grid that fills the screen, down to the corner the help button once sat in.
+  await gridCell(page, 20).waitFor();
+  assert.deepEqual(await helpButtonCovers(page), [], 'the help button covers no photo');
 });
 
 test('refused access says what to do; in a browser it offers to try again, not settings', async () => {

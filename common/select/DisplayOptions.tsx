@@ -12,6 +12,8 @@ export interface DisplayOptionsProps {
   isEnabled: (option: DisplayOption) => boolean;
   onPress: (option: DisplayOption) => void;
   showLoginHint: boolean;
+  /** Drawn under the options, e.g. the way to share more photos. */
+  children?: React.ReactNode;
 }
 
 /** The list header: the display options and, when logged out, the login hint. */
@@ -20,6 +22,7 @@ export function DisplayOptions({
   isEnabled,
   onPress,
   showLoginHint,
+  children,
 }: DisplayOptionsProps) {
   return (
     <View style={styles.header}>
@@ -48,6 +51,7 @@ export function DisplayOptions({
         })}
       </View>
       {showLoginHint && <AppText style={styles.hint}>Please log in to choose your photos</AppText>}
+      {children}
     </View>
   );
 }

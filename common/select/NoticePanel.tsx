@@ -5,6 +5,12 @@ import { AppText } from '../controls/AppText';
 import { BoldText } from '../controls/BoldText';
 import type { GridNotice, NoticeAction } from './gridNotice';
 
+const NOTICE_BUTTON_IDS: Record<NoticeAction, string> = {
+  retry: 'GridNoticeRetry',
+  settings: 'GridNoticeSettings',
+  addPhotos: 'GridNoticeAddPhotos',
+};
+
 export interface NoticePanelProps {
   notice: GridNotice;
   onAction: (action: NoticeAction) => void;
@@ -21,7 +27,7 @@ export function NoticePanel({ notice, onAction }: NoticePanelProps) {
       <AppText style={styles.message}>{notice.message}</AppText>
       {action && (
         <Pressable
-          testID={action.kind === 'retry' ? 'GridNoticeRetry' : 'GridNoticeSettings'}
+          testID={NOTICE_BUTTON_IDS[action.kind]}
           accessibilityRole="button"
           onPress={() => onAction(action.kind)}
           style={styles.button}

@@ -37,6 +37,7 @@ import { sharedStyles } from '../shell/sharedStyles';
 import type { AlbumRecord, ImageRecord } from '../sources/ImageRecord';
 import type { CloudImages, ImageSource } from '../sources/ImageSource';
 import { ImageSourceFactory } from '../sources/ImageSourceFactory';
+import { DevicePermissions } from '../sources/DevicePermissions';
 import { ImageSourcePhone } from '../sources/ImageSourcePhone';
 import { SettingsLink } from '../sources/SettingsLink';
 import { SourceNames } from '../sources/sourceNames';
@@ -59,6 +60,7 @@ import { noLoginButtons, type LoginButtonLookup, type LoginResult } from './logi
 import { LowResolutionAlert } from './LowResolutionAlert';
 import { errorText } from '../catalog/errorText';
 import { gridNotice, type NoticeAction } from './gridNotice';
+import { LimitedAccessBar } from './LimitedAccessBar';
 import { NoticePanel } from './NoticePanel';
 import { PhotoLoader, type PhotoLoaderState } from './PhotoLoader';
 import { showCloudPhotosAlert, showPhotoAccessAlert, showSelectAlert } from './selectAlerts';
@@ -111,6 +113,8 @@ interface SelectBaseState {
   helpVisible: boolean;
   /** The list was pulled down and is being read again. */
   pulling: boolean;
+  /** The customer shares only chosen photos of the device with the app. */
+  limitedAccess: boolean;
   lowResWarningEnabled: boolean;
   previewVisible: boolean;
   previewImage: number;
@@ -220,6 +224,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       sceneLayout: null,
       helpVisible: false,
       pulling: false,
+      limitedAccess: false,
       lowResWarningEnabled: true,
       previewVisible: false,
       previewImage: 0,
@@ -251,9 +256,13 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.unsubscribeLoader = this.loader.subscribe(() =>
-      this.setState({ photos: this.loader.getSnapshot() }),
-    );
+    this.unsubscribeLoader = this.loader.subscribe(() => {
+      const photos = this.loader.getSnapshot();
+      const firstAnswer = photos.answered && !this.state.photos.answered;
+      this.setState({ photos });
+      if (firstAnswer && photos.currentSource === SourceNames.device)
+        void this.checkLimitedAccess();
+    });
     this.followNetwork();
     this.unsubscribeAppState = appState.subscribe(this.onAppState);
     if (this.props.appData.lowResWarningShown) this.setState({ lowResWarningEnabled: false });
@@ -454,7 +463,21 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 
   private onNoticeAction = (action: NoticeAction): void => {
     if (action === 'settings') this.openPhotoSettings();
+    else if (action === 'addPhotos') void this.addSharedPhotos();
     else this.loader.retry();
+  };
+
+  private async checkLimitedAccess(): Promise<void> {
+    const limitedAccess = await new DevicePermissions().photoAccessIsLimited();
+    if (!this.closed) this.setState({ limitedAccess });
+  }
+
+  /** The system's picker adds photos to those shared; the grid then shows them. */
+  private addSharedPhotos = async (): Promise<void> => {
+    const limitedAccess = await new DevicePermissions().chooseMorePhotos();
+    if (this.closed) return;
+    this.setState({ limitedAccess });
+    void this.loader.refresh();
   };
 
   // Display options and sources
@@ -920,20 +943,24 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     const { imagesPerRow, photos } = this.state;
     const { currentSource, currentSourceDisplay, loggedIn } = photos;
     const LoginButton = (this.props.loginButtons ?? noLoginButtons)(currentSource);
+    const limited = this.state.limitedAccess && currentSource === SourceNames.device && loggedIn;
+    const notice = gridNotice(photos, {
+      hasLoginButton: Boolean(LoginButton),
+      canOpenSettings: SettingsLink.canOpenSettings(),
+      limitedAccess: limited,
+    });
     const header = (
       <DisplayOptions
         current={currentSourceDisplay}
         isEnabled={(option) => this.loader.isDisplayEnabled(option)}
         onPress={this._onPressSourceDisplay}
         showLoginHint={Boolean(LoginButton) && !loggedIn}
-      />
+      >
+        {limited && !notice && <LimitedAccessBar onAddPhotos={this.addSharedPhotos} />}
+      </DisplayOptions>
     );
     const context = this.cellContext();
     const scrollEnabled = !this.swipeStarted;
-    const notice = gridNotice(photos, {
-      hasLoginButton: Boolean(LoginButton),
-      canOpenSettings: SettingsLink.canOpenSettings(),
-    });
     const empty = notice ? <NoticePanel notice={notice} onAction={this.onNoticeAction} /> : null;
     // Pulling down reads the source again; a source not shown yet has nothing to refresh.
     const refresh = loggedIn

@@ -101,3 +101,19 @@ describe('the notice of an empty photo list', () => {
     expect(gridNotice(failed, withLogin)?.action?.kind).toBe('retry');
   });
 });
+
+describe('a library shared only in part', () => {
+  const limited = { ...phone, limitedAccess: true };
+
+  it('with no photo shared, offers to add photos instead of waiting for new ones', () => {
+    const notice = gridNotice(shown, limited);
+    expect(notice).toMatchObject({ title: 'No photos shared yet', action: { kind: 'addPhotos' } });
+  });
+
+  it('says nothing in place of photos that show, nor for other sources', () => {
+    expect(gridNotice({ ...shown, images: [photo] }, limited)).toBeNull();
+    expect(gridNotice({ ...shown, currentSource: 'FACEBOOK' }, limited)?.title).toBe(
+      'No Facebook photos',
+    );
+  });
+});

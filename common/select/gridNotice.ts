@@ -2,7 +2,7 @@ import { SourceNames } from '../sources/sourceNames';
 import type { PhotoLoaderState } from './PhotoLoader';
 
 /** What the notice's button does. */
-export type NoticeAction = 'retry' | 'settings';
+export type NoticeAction = 'retry' | 'settings' | 'addPhotos';
 
 /** Said in place of an empty photo list: why nothing shows and what to do. */
 export interface GridNotice {
@@ -16,7 +16,13 @@ export interface NoticeContext {
   hasLoginButton: boolean;
   /** The system settings can be opened from the app (not in a browser). */
   canOpenSettings: boolean;
+  /** The customer shares only chosen photos of the device with the app. */
+  limitedAccess?: boolean;
 }
+
+/** Said above the photos while the customer shares only some of them. */
+export const LIMITED_ACCESS_TEXT = 'You have shared some of your photos with this app.';
+export const ADD_PHOTOS = { kind: 'addPhotos', label: 'Add photos' } as const;
 
 const RETRY = { kind: 'retry', label: 'Try again' } as const;
 const CHECK_AGAIN = { kind: 'retry', label: 'Check again' } as const;
@@ -86,5 +92,12 @@ export function gridNotice(state: PhotoLoaderState, context: NoticeContext): Gri
     return null;
   }
   if (!state.answered || state.hasMorePhotos) return null;
+  if (context.limitedAccess && state.currentSource === SourceNames.device) {
+    return {
+      title: 'No photos shared yet',
+      message: 'Choose the photos this app may show and print.',
+      action: ADD_PHOTOS,
+    };
+  }
   return EMPTY_NOTICES[state.currentSource] ?? null;
 }

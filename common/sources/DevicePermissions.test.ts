@@ -1,6 +1,6 @@
 import { deviceInfo } from '../../platform/device';
 import type { PlatformName } from '../../platform/device/types';
-import { MemoryPermissions } from '../../platform/permissions/memory';
+import { MemoryPermissions, MemoryPhotoScope } from '../../platform/permissions/memory';
 import { testDoubles } from '../../platform/testDoubles';
 import { setDeviceFacilities } from './deviceFacilities';
 import { DevicePermissions } from './DevicePermissions';
@@ -75,4 +75,29 @@ describe('DevicePermissions', () => {
       ]);
     },
   );
+});
+
+describe('photos shared only in part', () => {
+  it('tells a limited choice and widens it through the picker', async () => {
+    const photoScope = new MemoryPhotoScope();
+    setDeviceFacilities({ permissions, photoScope });
+    const device = new DevicePermissions();
+    expect(await device.photoAccessIsLimited()).toBe(false);
+    photoScope.scope = 'limited';
+    expect(await device.photoAccessIsLimited()).toBe(true);
+    photoScope.afterPicker = 'all';
+    expect(await device.chooseMorePhotos()).toBe(false);
+    expect(photoScope.pickerOpened).toBe(1);
+  });
+
+  it('a picker that cannot open is logged and leaves the choice as it was', async () => {
+    const photoScope = new MemoryPhotoScope();
+    photoScope.scope = 'limited';
+    photoScope.chooseMore = async () => {
+      throw new Error('no picker');
+    };
+    setDeviceFacilities({ permissions, photoScope });
+    expect(await new DevicePermissions().chooseMorePhotos()).toBe(true);
+    expect(warnings().map((e) => e.params.message)).toEqual(['Photo picker failed: no picker']);
+  });
 });

@@ -23,6 +23,25 @@ export class DevicePermissions {
     return this.checkPermission('readPhotos', 'photos');
   }
 
+  /** Whether the customer shares only chosen photos with the app (a choice phones offer). */
+  async photoAccessIsLimited(): Promise<boolean> {
+    try {
+      return (await deviceFacilities().photoScope.current()) === 'limited';
+    } catch {
+      return false;
+    }
+  }
+
+  /** Lets the customer add photos to those shared; true while the choice stays limited. */
+  async chooseMorePhotos(): Promise<boolean> {
+    try {
+      await deviceFacilities().photoScope.chooseMore();
+    } catch (error) {
+      void Analytics.logWarning('DevicePermissions', 'Photo picker failed: ' + errorText(error));
+    }
+    return this.photoAccessIsLimited();
+  }
+
   async requestPermission(permission: Permission, label: string): Promise<string> {
     return this.guarded(label, async () => {
       if (await this.held(permission, label)) return PERMISSION_GRANTED;

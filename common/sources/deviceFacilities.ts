@@ -1,5 +1,5 @@
-import { permissions } from '../../platform/permissions';
-import type { Permissions } from '../../platform/permissions/types';
+import { permissions, photoScope } from '../../platform/permissions';
+import type { Permissions, PhotoScope } from '../../platform/permissions/types';
 import { PQPhotoAssets } from '../../platform/photoAssets';
 import type { PhotoAssets } from '../../platform/photoAssets/types';
 import { systemSettings } from '../../platform/settingsLink';
@@ -9,12 +9,14 @@ import type { SystemSettings } from '../../platform/settingsLink/types';
 export interface DeviceFacilities {
   photoAssets: PhotoAssets;
   permissions: Permissions;
+  photoScope: PhotoScope;
   settings: SystemSettings;
 }
 
 const builtIn: DeviceFacilities = {
   photoAssets: PQPhotoAssets,
   permissions,
+  photoScope,
   settings: systemSettings,
 };
 let current = builtIn;

@@ -1,4 +1,4 @@
-import type { Permission, Permissions } from './types';
+import type { Permission, Permissions, PhotoAccessScope, PhotoScope } from './types';
 
 /** Permissions for tests: held or not, granted on request or not, or failing. */
 export class MemoryPermissions implements Permissions {
@@ -17,5 +17,22 @@ export class MemoryPermissions implements Permissions {
     this.requests++;
     if (this.grantOnRequest) this.held = true;
     return this.held;
+  }
+}
+
+/** A photo library shared whole or in part, whose picker adds what the test says. */
+export class MemoryPhotoScope implements PhotoScope {
+  scope: PhotoAccessScope = 'all';
+  /** The scope the picker leaves behind. */
+  afterPicker: PhotoAccessScope = 'limited';
+  pickerOpened = 0;
+
+  async current(): Promise<PhotoAccessScope> {
+    return this.scope;
+  }
+
+  async chooseMore(): Promise<void> {
+    this.pickerOpened++;
+    this.scope = this.afterPicker;
   }
 }

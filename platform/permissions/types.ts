@@ -7,3 +7,13 @@ export interface Permissions {
   /** Asks the system to grant it (the system shows its prompt); true when granted. */
   request(permission: Permission): Promise<boolean>;
 }
+
+/** How much of the photo library the customer lets the app read. */
+export type PhotoAccessScope = 'all' | 'limited' | 'none';
+
+/** Phones let a customer share chosen photos only, and widen that choice later. */
+export interface PhotoScope {
+  current(): Promise<PhotoAccessScope>;
+  /** Opens the system's picker that adds photos to those shared with the app. */
+  chooseMore(): Promise<void>;
+}

@@ -270,6 +270,40 @@ describe('photo library access', () => {
   });
 });
 
+describe('photo library test controls', () => {
+  const put = (path: string, body: unknown) =>
+    fetch(`${base}${path}`, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  afterEach(async () => {
+    await put('/test/library/empty', { empty: false });
+    shop.faults.set({});
+  });
+
+  it('plays an empty library, then the whole one again', async () => {
+    expect((await put('/test/library/empty', { empty: true })).status).toBe(204);
+    expect(await (await fetch(`${base}/library/status`)).json()).toEqual({
+      granted: true,
+      count: 0,
+    });
+    const empty = (await (await fetch(`${base}/library/photos?first=5`)).json()) as Page;
+    expect(empty.edges).toEqual([]);
+    await put('/test/library/empty', { empty: false });
+    const full = (await (await fetch(`${base}/library/photos?first=5`)).json()) as Page;
+    expect(full.edges).toHaveLength(5);
+    expect((await put('/test/library/empty', { empty: 'yes' })).status).toBe(400);
+  });
+
+  it('fails pages of photos with the library faults, and only those', async () => {
+    shop.faults.set({ library: { status500Every: 1 } });
+    expect((await fetch(`${base}/library/photos?first=5`)).status).toBe(500);
+    expect((await fetch(`${base}/library/status`)).status).toBe(200);
+  });
+});
+
 describe('photo library folder missing', () => {
   it('answers with a clear failure, and reads the folder once it is there', async () => {
     const missing = path.join(root, 'later');
