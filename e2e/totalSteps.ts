@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { chooseFromSheet } from './checkoutSteps';
+import { screenshot } from './harness';
 
 /** An amount as the app shows it ("£3.00", "90p", "$4.50"), in minor units. */
 export function minorUnits(text: string): number {
@@ -29,6 +30,8 @@ export async function readTotals(
 /** Chooses how to pay under the title that names the total, and waits for the confirmation. */
 export async function payAndConfirm(page: Page, entry: string, total: string): Promise<void> {
   await page.getByText('Total to pay: ' + total, { exact: true }).waitFor({ timeout: 60_000 });
+  await page.getByText(entry, { exact: true }).waitFor();
+  await screenshot(page, 'total-choice-' + entry.replace(/\W/g, ''));
   await chooseFromSheet(page, entry);
   if (entry.startsWith('Pay with PayPal')) {
     await page.frameLocator('iframe[title="Payment"]').locator('#SandboxApprove').click({

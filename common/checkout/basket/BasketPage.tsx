@@ -42,6 +42,7 @@ import { orderSummary } from '../confirmation/orderSummary';
 import { orderTotal, type OrderTotal } from '../total/orderTotal';
 import { UPLOAD_HEADING, uploadDetail } from './uploadTexts';
 import { words } from '../../../config/words';
+import { sharedStyles } from '../../shell/sharedStyles';
 
 const QUEUES = 4;
 const FAILURE_ALERT_DELAY_MS = 1000;
@@ -614,7 +615,13 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
 export function BasketPageWithSheet(props: PageProps): React.ReactElement {
   const { showActionSheetWithOptions } = useActionSheet();
   const showActionSheet = useMemo(
-    () => queuedSheet(showActionSheetWithOptions),
+    () =>
+      queuedSheet<SheetRequest>((request, answer) =>
+        showActionSheetWithOptions(
+          { ...request, titleTextStyle: styles.sheetTitle, textStyle: styles.sheetText },
+          answer,
+        ),
+      ),
     [showActionSheetWithOptions],
   );
   return <BasketPage {...props} showActionSheet={showActionSheet} />;
@@ -623,4 +630,7 @@ export function BasketPageWithSheet(props: PageProps): React.ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Brand.Colours?.background },
   emptyText: { fontSize: 18, textAlign: 'center', padding: 30, color: Brand.Colours?.textDark },
+  // The sheet's title names the amount, so it reads as a heading, not as a hint.
+  sheetTitle: { ...sharedStyles.textBold, fontSize: 18, color: Brand.Colours?.textDark },
+  sheetText: { ...sharedStyles.text, fontSize: 16, color: Brand.Colours?.textDark },
 });
