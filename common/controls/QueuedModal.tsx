@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, type ModalProps } from 'react-native';
+import type { ModalProps } from 'react-native';
+import { ColumnModal } from './ColumnModal';
 import { dialogQueue } from './dialogQueue';
 
 /** True while a dialog that is `wanted` holds its turn in the app's dialog queue. */
@@ -29,5 +30,5 @@ export interface QueuedModalProps extends ModalProps {
 export function QueuedModal({ dialogName, visible = false, ...rest }: QueuedModalProps) {
   const onScreen = useDialogTurn(dialogName, visible);
   if (!onScreen) return null;
-  return <Modal {...rest} visible />;
+  return <ColumnModal {...rest} visible />;
 }

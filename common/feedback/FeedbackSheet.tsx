@@ -1,10 +1,11 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Image, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Switch, View } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { bugReporter } from '../../platform/bugReporter';
 import { AlertModal, type AlertModalProps } from '../controls/AlertModal';
 import { AnimatedButton } from '../controls/AnimatedButton';
 import { AppText } from '../controls/AppText';
+import { AppTextInput } from '../controls/AppTextInput';
 import { BoldText } from '../controls/BoldText';
 import { feedbackSheet } from './feedbackSheet';
 import type { FeedbackSheetStore, SheetSnapshot } from './FeedbackSheetStore';
@@ -71,7 +72,7 @@ class FeedbackPanel extends AlertModal<PanelProps> {
         <BoldText style={styles.heading} role="heading">
           Report an issue
         </BoldText>
-        <TextInput
+        <AppTextInput
           testID="FeedbackText"
           accessibilityLabel="What went wrong?"
           placeholder="What went wrong?"

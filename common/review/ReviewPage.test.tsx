@@ -71,7 +71,7 @@ function alertButton(text: string): AlertButton {
   return buttons.find((button) => button.text === text)!;
 }
 
-it('minus at 1 copy asks to delete the print; Cancel keeps it, OK removes and saves', async () => {
+it('minus at 1 copy asks to delete the print; Cancel keeps it, Delete removes and saves', async () => {
   const order = makeOrder([
     ['6x4', 1, false],
     ['6x4', 2, false],
@@ -90,7 +90,8 @@ it('minus at 1 copy asks to delete the print; Cancel keeps it, OK removes and sa
 
   await fireEventAsync.press(row('6x4', 0).getByTestId('MinusOneButtonRow'));
   save.mockClear();
-  act(() => alertButton('OK').onPress?.());
+  expect(alertButton('Delete').style).toBe('destructive');
+  act(() => alertButton('Delete').onPress?.());
   expect(order.items.map((item) => item.keyItem)).toEqual([1]);
   expect(save).toHaveBeenCalledWith(order);
   expect(screen.queryByTestId('review_section_6x4_1')).toBeNull();

@@ -182,7 +182,13 @@ export class ReviewPage extends BaseComponent<PageProps, ReviewState> {
       DELETE_QUESTION,
       '',
       [
-        { text: 'OK', testID: 'DeletePrintOKButton', onPress: () => this.removeItem(item) },
+        // The button says what it does, in the warning colour, as a destructive answer should.
+        {
+          text: 'Delete',
+          testID: 'DeletePrintOKButton',
+          style: 'destructive',
+          onPress: () => this.removeItem(item),
+        },
         { text: 'Cancel', testID: 'DeletePrintCancelButton', style: 'cancel' },
       ],
       { cancelable: false },

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   FlatList,
   Image,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import { Brand } from '../../config/Brand';
 import { IconText } from '../controls/IconText';
 import { Icons } from '../controls/Icons';
+import { appWindow } from '../shell/appWindow';
 import type { ImageRecord } from '../sources/ImageRecord';
 import { calculatePreviewDimension } from './previewDimensions';
 
@@ -24,8 +24,8 @@ export interface ImagePreviewProps {
   callback: (position: number) => void;
 }
 
-// The size read when the app starts.
-const WINDOW = Dimensions.get('window');
+// The app's size when it starts.
+const WINDOW = appWindow();
 // A paging movement counts as come to rest once no scroll event arrived for this long.
 const REST_MS = 120;
 

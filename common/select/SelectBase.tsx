@@ -2,7 +2,6 @@ import React from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Dimensions,
   PanResponder,
   Platform,
   StyleSheet,
@@ -30,6 +29,7 @@ import { IconText } from '../controls/IconText';
 import { Icons } from '../controls/Icons';
 import { TickMark } from '../controls/TickMark';
 import { waitForInteractions } from '../controls/waitForInteractions';
+import { appWindow } from '../shell/appWindow';
 import { BaseComponent, type PageProps } from '../shell/BaseComponent';
 import { headerSpacing, statusBarHeight } from '../shell/LayoutMetrics';
 import { NavigationService } from '../shell/NavigationService';
@@ -200,7 +200,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
         (facebookEnabled || name !== SourceNames.facebook) &&
         ImageSourceFactory.getClass(name) !== undefined,
     );
-    const { imagesPerRow, cellSize } = cellGeometryFor(Dimensions.get('window').width);
+    const { imagesPerRow, cellSize } = cellGeometryFor(appWindow().width);
     this.selection = props.getInitialSelectedImages?.() ?? [];
     this.loader = new PhotoLoader({
       makeSource: (name) => this.makeSource(name),
@@ -494,7 +494,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       this.analyticsData = { ...this.analyticsData, childPage: name.toLowerCase() };
       void Analytics.logPageView('SelectBase', this.analyticsData, 'tab');
     }
-    const width = this.state.sceneLayout?.width ?? Dimensions.get('window').width;
+    const width = this.state.sceneLayout?.width ?? appWindow().width;
     const target = offsetToShow(
       this.allowedSources,
       this.sourceButtonWidth,
@@ -1015,7 +1015,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     const lowResCount = state.selectedImages.filter((image) =>
       this.isImageLowRes(image.width, image.height),
     ).length;
-    const pageHeight = state.sceneLayout?.height ?? Dimensions.get('window').height;
+    const pageHeight = state.sceneLayout?.height ?? appWindow().height;
     return (
       <View
         testID={this.props.testID ?? 'SelectPage'}

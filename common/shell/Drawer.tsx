@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ColumnModal } from '../controls/ColumnModal';
 import { WEB_DIALOG_ROLE } from '../controls/webDialogRole';
 
 export const DRAWER_WIDTH = 300;
@@ -24,7 +25,7 @@ export function Drawer({ open, tapEnabled, onClose, children }: DrawerProps) {
   }, [open, offset]);
   if (!open) return null;
   return (
-    <Modal
+    <ColumnModal
       transparent
       visible
       animationType="none"
@@ -49,7 +50,7 @@ export function Drawer({ open, tapEnabled, onClose, children }: DrawerProps) {
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

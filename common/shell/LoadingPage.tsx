@@ -1,25 +1,22 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  Dimensions,
   Image,
   ImageBackground,
   Platform,
   StyleSheet,
   View,
-  type EmitterSubscription,
 } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { deviceInfo } from '../../platform/device';
-import { pageHistory } from '../../platform/history';
 import { Analytics } from '../analytics/Analytics';
 import { Persistance } from '../catalog/Persistance';
 import { Alerts } from '../controls/Alerts';
 import { deviceFacilities } from '../sources/deviceFacilities';
 import { ImageSourcePhone } from '../sources/ImageSourcePhone';
+import { appWindow, subscribeAppWindow } from './appWindow';
 import { BaseComponent, type PageProps } from './BaseComponent';
-import { NavigationService, type RouteParams, type StackRoute } from './NavigationService';
-import { restoreAddress } from './restoreAddress';
+import { NavigationService, type RouteParams } from './NavigationService';
 import { isVersionBelow } from './versionCompare';
 
 export const LOADING_STEPS = ['storeID', 'prices', 'printOpts', 'categories'] as const;
@@ -52,7 +49,7 @@ function ignoreFailure(promise: Promise<unknown>): void {
 }
 
 function isLandscape(): boolean {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindow();
   return width > height;
 }
 
@@ -78,16 +75,14 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
   private watchdog: ReturnType<typeof setTimeout> | undefined;
   private progressTimer: ReturnType<typeof setInterval> | undefined;
   private timers = new Set<ReturnType<typeof setTimeout>>();
-  private dimensions: EmitterSubscription | undefined;
+  private stopWindowChanges: () => void = () => undefined;
   private finished = false;
   // Each attempt at loading has a number; answers of an earlier attempt are only logged.
   private run = 0;
 
   override componentDidMount(): void {
     super.componentDidMount();
-    this.dimensions = Dimensions.addEventListener('change', () =>
-      this.setState({ landscape: isLandscape() }),
-    );
+    this.stopWindowChanges = subscribeAppWindow(() => this.setState({ landscape: isLandscape() }));
     this.startWatchdog();
     this.later(BUSY_CHECK_MS, () => this.busyCheck());
     void this.checkVersion();
@@ -95,7 +90,7 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
 
   override componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.dimensions?.remove();
+    this.stopWindowChanges();
     clearTimeout(this.watchdog);
     clearInterval(this.progressTimer);
     for (const timer of this.timers) clearTimeout(timer);
@@ -261,20 +256,7 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
       (categories) => {
         let params: RouteParams | undefined;
         if (categories.length === 1) params = { indices: [0], title: Brand.Name, showLogo: true };
-        const root: StackRoute = { name: 'ProductPage', params };
-        const path = pageHistory.path();
-        if (path === null) {
-          NavigationService.reset([root], 0);
-          return;
-        }
-        // In the browser a reload comes back to the page it was at, where that still works.
-        restoreAddress(this.props.appData, path, categories, root).then(
-          (routes) => this.openPages(routes),
-          (reason: unknown) => {
-            ignoreFailure(Analytics.logError('LoadingPage.restoreAddress', reasonText(reason)));
-            this.openPages([root]);
-          },
-        );
+        NavigationService.reset([{ name: 'ProductPage', params }], 0);
       },
       (reason: unknown) => {
         // Without a tree there is nothing to show: offer the retry.
@@ -283,10 +265,6 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
       },
     );
     void this.productUpdateCheck();
-  }
-
-  private openPages(routes: StackRoute[]): void {
-    if (this.componentIsMounted) NavigationService.reset(routes, routes.length - 1);
   }
 
   private async productUpdateCheck(): Promise<void> {

@@ -1,15 +1,20 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { Fragment, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertQueue } from './alertQueue';
-import type { AlertButton, AlertRequest } from './types';
+import type { AlertButton, AlertLook, AlertRequest } from './types';
 
 function press(request: AlertRequest, button?: AlertButton): void {
   alertQueue.remove(request);
   button?.onPress?.();
 }
 
-/** Draws the oldest waiting alert, like the system alert of a phone. */
-export function WebAlertHost(): React.ReactElement | null {
+/** Draws the oldest waiting alert, like the system alert of a phone, in the app's look. */
+export function WebAlertHost({
+  Frame = Fragment,
+  text,
+  bold = FALLBACK_BOLD,
+  destructive = DESTRUCTIVE,
+}: AlertLook): React.ReactElement | null {
   const request = useSyncExternalStore(
     (listener) => alertQueue.subscribe(listener),
     () => alertQueue.current(),
@@ -29,38 +34,53 @@ export function WebAlertHost(): React.ReactElement | null {
       onRequestClose={dismiss}
       aria-label={request.title}
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={dismiss}
-        accessible={false}
-        testID="AlertBackdrop"
-      >
-        <View style={styles.panel} testID="Alert" onStartShouldSetResponder={() => true}>
-          <Text style={styles.title} role="heading">
-            {request.title}
-          </Text>
-          {request.message !== '' && <Text style={styles.message}>{request.message}</Text>}
-          <View style={styles.buttons}>
-            {buttons.map((button) => (
-              <Pressable
-                key={button.text}
-                testID={button.testID}
-                role="button"
-                accessibilityLabel={button.text}
-                onPress={() => press(request, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancel]}>
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
+      <Frame>
+        <Pressable
+          style={styles.backdrop}
+          onPress={dismiss}
+          accessible={false}
+          testID="AlertBackdrop"
+        >
+          <View style={styles.panel} testID="Alert" onStartShouldSetResponder={() => true}>
+            <Text style={[styles.title, bold]} role="heading">
+              {request.title}
+            </Text>
+            {request.message !== '' && (
+              <Text style={[styles.message, text]}>{request.message}</Text>
+            )}
+            <View style={styles.buttons}>
+              {buttons.map((button) => (
+                <Pressable
+                  key={button.text}
+                  testID={button.testID}
+                  role="button"
+                  accessibilityLabel={button.text}
+                  onPress={() => press(request, button)}
+                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+                >
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      text,
+                      button.style === 'cancel' && bold,
+                      button.style === 'destructive' && { color: destructive },
+                    ]}
+                  >
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
           </View>
-        </View>
-      </Pressable>
+        </Pressable>
+      </Frame>
     </Modal>
   );
 }
+
+// As a phone's own alert draws them when the app gives no look of its own.
+const DESTRUCTIVE = '#d70015';
+const FALLBACK_BOLD = { fontWeight: '600' } as const;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -80,7 +100,6 @@ const styles = StyleSheet.create({
   },
   title: {
     fontSize: 17,
-    fontWeight: '600',
     textAlign: 'center',
     color: '#000000',
     marginHorizontal: 16,
@@ -101,5 +120,4 @@ const styles = StyleSheet.create({
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   pressed: { backgroundColor: '#e8e8e8' },
   buttonText: { fontSize: 17, color: '#0a5cc2' },
-  cancel: { fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import type { AlertRequest } from './types';
+import type { AlertLook, AlertRequest } from './types';
 
 export function showPlatformAlert(request: AlertRequest): void {
   Alert.alert(
@@ -10,7 +10,7 @@ export function showPlatformAlert(request: AlertRequest): void {
   );
 }
 
-/** The system draws alerts natively; nothing to host. */
-export function AlertHost(): null {
+/** The system draws alerts natively, in its own look; nothing to host. */
+export function AlertHost(_look: AlertLook): null {
   return null;
 }

@@ -1,3 +1,6 @@
+import type React from 'react';
+import type { TextStyle } from 'react-native';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -18,4 +21,15 @@ export interface AlertRequest {
   message: string;
   buttons: AlertButton[];
   options: AlertOptions;
+}
+
+/** How the app wants alerts drawn where it draws them itself. */
+export interface AlertLook {
+  /** Holds the alert over the app's part of the window. */
+  Frame?: React.ComponentType<{ children?: React.ReactNode }>;
+  /** The app's text face, and its bold face for titles and the cancel button. */
+  text?: TextStyle;
+  bold?: TextStyle;
+  /** The colour of a button that destroys something. */
+  destructive?: string;
 }

@@ -33,13 +33,20 @@ function makeOverlay(url: string): Overlay {
     justifyContent: 'center',
     background: 'rgba(0, 0, 0, 0.5)',
   });
-  const frame = document.createElement('iframe');
-  frame.title = 'Payment';
-  Object.assign(frame.style, {
+  // The close button sits on the frame's corner, not the window's, which on a desktop is far off.
+  const panel = document.createElement('div');
+  Object.assign(panel.style, {
+    position: 'relative',
     width: '100%',
     maxWidth: '480px',
     height: '100%',
     maxHeight: '720px',
+  });
+  const frame = document.createElement('iframe');
+  frame.title = 'Payment';
+  Object.assign(frame.style, {
+    width: '100%',
+    height: '100%',
     border: '0',
     background: '#fff',
   });
@@ -48,7 +55,8 @@ function makeOverlay(url: string): Overlay {
   close.textContent = '×';
   close.setAttribute('aria-label', 'Close payment');
   Object.assign(close.style, { position: 'absolute', top: '8px', right: '8px', fontSize: '24px' });
-  root.append(frame, close);
+  panel.append(frame, close);
+  root.append(panel);
   return { root, frame, close };
 }
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Brand } from '../../../config/Brand';
 import { AppText } from '../../controls/AppText';
+import { AppTextInput } from '../../controls/AppTextInput';
 import { BoldText } from '../../controls/BoldText';
 import { IconText } from '../../controls/IconText';
 import { Icons } from '../../controls/Icons';
@@ -114,7 +115,7 @@ export function FieldRowView({
         { backgroundColor: rowColours?.background, borderBottomColor: rowColours?.rowSpacer },
       ]}
     >
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         testID={fieldTestId(def.name)}
         accessibilityLabel={def.hint}

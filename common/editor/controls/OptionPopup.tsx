@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../controls/AppText';
+import { ColumnModal } from '../../controls/ColumnModal';
 import { BoldText } from '../../controls/BoldText';
 import { Touchable } from '../../controls/Touchable';
 import { editorColours } from './editorColours';
@@ -43,7 +44,7 @@ export class OptionPopup extends React.Component<OptionPopupProps, OptionPopupSt
   override render(): React.ReactNode {
     const { visible, title, optionNames, applyToAll } = this.props;
     return (
-      <Modal
+      <ColumnModal
         visible={visible}
         transparent
         animationType="fade"
@@ -101,7 +102,7 @@ export class OptionPopup extends React.Component<OptionPopupProps, OptionPopupSt
             </Touchable>
           </View>
         </View>
-      </Modal>
+      </ColumnModal>
     );
   }
 }

@@ -13,6 +13,7 @@ import { IconText } from '../../controls/IconText';
 import { Icons } from '../../controls/Icons';
 import { Touchable } from '../../controls/Touchable';
 import { PhotoEditConstants } from '../../shell/PhotoEditConstants';
+import { sharedStyles } from '../../shell/sharedStyles';
 import type { SizeWithCopies } from '../page/sizeOrder';
 import { editorColours } from './editorColours';
 import {
@@ -104,8 +105,9 @@ export class SizeBar extends React.Component<SizeBarProps, ArrowState> {
           nativeID={'size_' + label}
           testID={'size_' + label}
           style={[
+            sharedStyles.text,
             styles.label,
-            active && styles.activeLabel,
+            active && [sharedStyles.textBold, styles.activeLabel],
             active && { transform: [{ scale: sizeHighlights }] },
           ]}
         >
@@ -180,7 +182,7 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: editorColours.selectedBackground },
   label: { fontSize: 15, color: editorColours.barText },
-  activeLabel: { color: editorColours.selectedText, fontWeight: 'bold' },
+  activeLabel: { color: editorColours.selectedText },
   badge: {
     position: 'absolute',
     top: 2,

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, View, type ScaledSize } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ColumnModal } from '../../controls/ColumnModal';
+import { appWindow, subscribeAppWindow } from '../../shell/appWindow';
 import { webDialogRole } from '../controls/webDialogRole';
 
 export interface PagedOverlayProps {
@@ -23,12 +25,12 @@ export class PagedOverlay<
   P extends PagedOverlayProps = PagedOverlayProps,
   S extends PagedOverlayState = PagedOverlayState,
 > extends React.Component<P, S> {
-  private dimensions: { remove(): void } | null = null;
+  private stopWindowChanges: () => void = () => undefined;
 
   constructor(props: P) {
     super(props);
     this.state = {
-      orientation: orientationOf(Dimensions.get('window')),
+      orientation: orientationOf(appWindow()),
       currentPage: 1,
       numPages: this.pageCount(),
     } as S;
@@ -40,13 +42,13 @@ export class PagedOverlay<
   }
 
   override componentDidMount(): void {
-    this.dimensions = Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) =>
-      this.setState({ orientation: orientationOf(window) }),
+    this.stopWindowChanges = subscribeAppWindow((size) =>
+      this.setState({ orientation: orientationOf(size) }),
     );
   }
 
   override componentWillUnmount(): void {
-    this.dimensions?.remove();
+    this.stopWindowChanges();
   }
 
   /** What assistive technology announces for the overlay. */
@@ -60,7 +62,7 @@ export class PagedOverlay<
 
   override render(): React.ReactNode {
     return (
-      <Modal
+      <ColumnModal
         visible={this.props.visible}
         transparent
         animationType={this.props.animationType ?? 'fade'}
@@ -70,7 +72,7 @@ export class PagedOverlay<
         {...webDialogRole}
       >
         <View style={styles.fill}>{this.renderPage(this.state.currentPage)}</View>
-      </Modal>
+      </ColumnModal>
     );
   }
 }

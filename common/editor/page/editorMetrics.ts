@@ -1,5 +1,5 @@
-import { Dimensions } from 'react-native';
 import { Brand } from '../../../config/Brand';
+import { appWindow } from '../../shell/appWindow';
 import * as LayoutMetrics from '../../shell/LayoutMetrics';
 import type { Layout } from '../../shell/LayoutMetrics';
 import { PhotoEditConstants as C } from '../../shell/PhotoEditConstants';
@@ -58,8 +58,8 @@ function currentLayout(): Layout {
   };
 }
 
-/** The editor's measures in the window as it is now; the review page lays prints out with them too. */
+/** The editor's measures in the app's window as it is now; the review page lays prints out with them too. */
 export function currentPageMetrics(): PageMetrics {
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = appWindow();
   return pageMetrics(width, height, currentLayout());
 }
