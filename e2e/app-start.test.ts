@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { asksForConsent } from '../common/analytics/consentCountries';
 import { brand } from './brandRecord';
 
 let shop: RunningShop;
@@ -26,6 +27,8 @@ test('the app opens in the browser on the demo shop and logs its start there', a
   await root.waitFor({ timeout: 30_000 });
   await page.getByText(brand.Name).first().waitFor();
   await screenshot(page, 'app-start');
+  // A first start asks for the analytics choice where the brand must; the start is sent once accepted.
+  if (asksForConsent(brand.Country)) await page.getByTestId('ConsentAcceptButton').click();
   const starts = await eventually(async () => {
     const events = await shop.events('DODARIZA_APP_START');
     return events.length > 0 ? events : null;

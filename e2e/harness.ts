@@ -59,7 +59,7 @@ export interface RunningShop {
   /** Entries of the shop's analytics event log, optionally of one event name. */
   events(
     name?: string,
-  ): Promise<{ name: string; service: string; params: Record<string, unknown> }[]>;
+  ): Promise<{ name: string; service: string; params: Record<string, unknown>; time: number }[]>;
   stop(): Promise<void>;
 }
 

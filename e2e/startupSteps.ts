@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { storageKeyOf } from './brandRecord';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -12,15 +13,22 @@ export interface AppPage {
 /**
  * A fresh browser profile (empty storage) on the app, counting feed requests.
  * New windows stay shut (their addresses are kept in `window.opened`) unless
- * `windows` lets them open, as the Facebook login window needs.
+ * `windows` lets them open, as the Facebook login window needs. The customer
+ * has accepted analytics at an earlier start, unless `askConsent` leaves the
+ * choice to be made.
  */
 export async function openApp(
   browser: Browser,
   url: string,
   context?: BrowserContext,
-  { windows = false }: { windows?: boolean } = {},
+  { windows = false, askConsent = false }: { windows?: boolean; askConsent?: boolean } = {},
 ) {
   const ctx = context ?? (await browser.newContext({ viewport: PHONE }));
+  if (!askConsent) {
+    await ctx.addInitScript((key) => {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, '"accepted"');
+    }, storageKeyOf('analyticsConsent'));
+  }
   if (!windows) {
     await ctx.addInitScript(() => {
       const opened: string[] = [];

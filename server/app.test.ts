@@ -28,7 +28,7 @@ describe('demo shop event log', () => {
     const posted = await shop.app.inject({
       method: 'POST',
       url: '/events',
-      payload: { entries: [entry('DODARIZA_A'), entry('DODARIZA_B')] },
+      payload: { entries: [entry('DODARIZA_A'), entry('DODARIZA_B')], consent: 'granted' },
     });
     expect(posted.statusCode).toBe(204);
     const listed = await shop.app.inject({ url: '/events?name=DODARIZA_B' });
@@ -51,6 +51,17 @@ describe('demo shop event log', () => {
   ])('refuses %s and stores nothing', async (_label, payload) => {
     const response = await shop.app.inject({ method: 'POST', url: '/events', payload });
     expect(response.statusCode).toBe(400);
+    expect((await shop.app.inject({ url: '/events' })).json().events).toEqual([]);
+  });
+
+  it.each([
+    ['without a consent', {}],
+    ['with the consent declined', { consent: 'denied' }],
+    ['before the choice is made', { consent: 'unknown' }],
+  ])('refuses a batch sent %s and stores nothing', async (_label, consent) => {
+    const payload = { entries: [entry('DODARIZA_A')], ...consent };
+    const response = await shop.app.inject({ method: 'POST', url: '/events', payload });
+    expect(response.statusCode).toBe(403);
     expect((await shop.app.inject({ url: '/events' })).json().events).toEqual([]);
   });
 
@@ -82,7 +93,7 @@ describe('demo shop event log', () => {
         await small.app.inject({
           method: 'POST',
           url: '/events',
-          payload: { entries: [entry(name)] },
+          payload: { entries: [entry(name)], consent: 'not-required' },
         });
       }
       const listed = (await small.app.inject({ url: '/events' })).json().events;
@@ -103,7 +114,7 @@ describe('demo shop event log', () => {
     await shop.app.inject({
       method: 'POST',
       url: '/events',
-      payload: { entries: [entry('DODARIZA_A')] },
+      payload: { entries: [entry('DODARIZA_A')], consent: 'granted' },
     });
     const listed = await shop.app.inject({ url: `/events?name=${encodeURIComponent(name)}` });
     expect(listed.json().events).toEqual([]);

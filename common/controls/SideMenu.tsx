@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Brand } from '../../config/Brand';
+import { consentRequired } from '../analytics/consent';
 import { headerSpacing, statusBarHeight } from '../shell/LayoutMetrics';
 import { sharedStyles } from '../shell/sharedStyles';
 import { AppText } from './AppText';
@@ -9,7 +10,7 @@ import { IconText } from './IconText';
 import { Icons, type IconGlyph } from './Icons';
 import { Touchable } from './Touchable';
 
-export type MenuAction = 'ISSUE' | 'FEEDBACK' | 'ABOUT' | 'VERSION' | 'CLOSE';
+export type MenuAction = 'ISSUE' | 'FEEDBACK' | 'ABOUT' | 'VERSION' | 'PRIVACY' | 'CLOSE';
 
 interface Entry {
   action: MenuAction;
@@ -23,6 +24,10 @@ export const MENU_ENTRIES: readonly Entry[] = [
   { action: 'FEEDBACK', icon: Icons.MESSAGE_PEN, label: 'Leave feedback', separatorAfter: true },
   { action: 'ABOUT', icon: Icons.CIRCLE_INFO, label: Brand.Name },
   { action: 'VERSION', icon: Icons.SPANNER, label: 'Version Info' },
+  // Only where the customer is asked for their analytics choice.
+  ...(consentRequired()
+    ? [{ action: 'PRIVACY' as const, icon: Icons.SETTINGS, label: 'Privacy choices' }]
+    : []),
 ];
 
 export interface SideMenuProps {

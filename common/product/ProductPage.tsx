@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { Analytics } from '../analytics/Analytics';
+import { changeConsent } from '../analytics/consent';
 import { Persistance } from '../catalog/Persistance';
 import { User } from '../catalog/User';
 import { Alerts } from '../controls/Alerts';
@@ -295,6 +296,9 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
         break;
       case 'VERSION':
         this.navBar?.closeMenuWithCallback(() => this.setState({ aboutAlertVisible: true }));
+        break;
+      case 'PRIVACY':
+        this.navBar?.closeMenuWithCallback(() => void changeConsent());
         break;
       case 'CACHE':
         void this.resetCatalog();

@@ -16,6 +16,7 @@ import { hardwareBack } from '../../platform/hardwareBack';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { updateService } from '../../platform/updates';
 import { Analytics } from '../analytics/Analytics';
+import { startConsent } from '../analytics/consent';
 import { AppData } from '../catalog/AppData';
 import { User } from '../catalog/User';
 import { alertLook } from '../controls/alertLook';
@@ -95,6 +96,8 @@ export class Root extends React.Component<StartProperties, RootState> {
     const config = this.appData.buildConfig;
     console.log('*** ' + config + ' ***');
     if (this.background) console.log('*** BACKGROUND ***');
+    // Until the customer's analytics choice is known, what is logged waits on the phone.
+    void startConsent();
     ignoreFailure(Analytics.logAppStart({ config, background: this.background ? 'YES' : 'NO' }));
     ignoreFailure(
       startBugReporter({

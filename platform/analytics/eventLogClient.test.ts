@@ -65,6 +65,27 @@ describe('EventLogClient', () => {
     expect(stored).toEqual(['a']);
   });
 
+  it('sends the consent with every batch, and forgets unsent entries when cleared', async () => {
+    const bodies: string[] = [];
+    const client = new EventLogClient(
+      () => '/events',
+      async (_url, body) => {
+        bodies.push(body);
+        return 204;
+      },
+      () => undefined,
+      () => 'granted',
+    );
+    client.add(entry('sent'));
+    await settle();
+    client.add(entry('forgotten'));
+    client.clear();
+    await settle();
+    expect(bodies.map((body) => JSON.parse(body) as unknown)).toEqual([
+      { entries: [expect.objectContaining({ name: 'sent' })], consent: 'granted' },
+    ]);
+  });
+
   it('gives a batch up after a bounded number of tries and goes on with the next', async () => {
     const { client, stored, posts, warnings } = shop(Array(MAX_ATTEMPTS).fill(503));
     client.add(entry('lost'));

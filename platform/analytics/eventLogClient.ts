@@ -1,4 +1,4 @@
-import type { LoggedEntry } from './types';
+import type { AnalyticsConsent, LoggedEntry } from './types';
 
 const BATCH_DELAY_MS = 500;
 const MAX_BATCH = 50;
@@ -29,6 +29,8 @@ export class EventLogClient {
     private readonly url: () => string,
     private readonly post: PostJson,
     private readonly warn: (message: string) => void = (message) => console.warn(message),
+    /** Sent with every batch, so the shop can refuse entries sent without consent. */
+    private readonly consent: () => AnalyticsConsent = () => 'not-required',
   ) {}
 
   add(entry: LoggedEntry): void {
@@ -43,6 +45,15 @@ export class EventLogClient {
 
   flush(): void {
     if (this.failures === 0) this.schedule(0);
+  }
+
+  /** Forgets every entry not yet sent. */
+  clear(): void {
+    this.queue = [];
+    this.singles = 0;
+    this.failures = 0;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 
   private schedule(delay: number): void {
@@ -63,7 +74,10 @@ export class EventLogClient {
     const batch = this.queue.splice(0, size);
     let status: number | null;
     try {
-      status = await this.post(this.url(), JSON.stringify({ entries: batch }));
+      status = await this.post(
+        this.url(),
+        JSON.stringify({ entries: batch, consent: this.consent() }),
+      );
     } catch {
       status = null;
     }

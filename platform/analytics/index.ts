@@ -1,3 +1,4 @@
+import { ConsentGate } from './consentGate';
 import { EventLogClient } from './eventLogClient';
 import type { AnalyticsServices, EventParams, LoggedEntry } from './types';
 
@@ -15,7 +16,11 @@ async function postJson(url: string, body: string): Promise<number> {
  * demo shop and the lab can read them.
  */
 export function createAnalyticsServices(eventLogUrl: () => string): AnalyticsServices {
-  const client = new EventLogClient(eventLogUrl, postJson);
+  const gate: ConsentGate = new ConsentGate(
+    (entry) => client.add(entry),
+    () => client.clear(),
+  );
+  const client = new EventLogClient(eventLogUrl, postJson, undefined, () => gate.state);
   const record = (
     service: LoggedEntry['service'],
     kind: LoggedEntry['kind'],
@@ -23,9 +28,10 @@ export function createAnalyticsServices(eventLogUrl: () => string): AnalyticsSer
     params: EventParams,
   ) => {
     if (__DEV__) console.log(`[${service}] ${kind} ${name}`, params);
-    client.add({ service, kind, name, params, time: Date.now() });
+    gate.add({ service, kind, name, params, time: Date.now() });
   };
   return {
+    setConsent: (consent) => gate.setConsent(consent),
     appEvents: {
       logEvent: (name, params) => record('appEvents', 'event', name, params),
       flush: () => client.flush(),

@@ -1,14 +1,19 @@
-import type { AnalyticsServices, LoggedEntry } from './types';
+import type { AnalyticsConsent, AnalyticsServices, LoggedEntry } from './types';
 
-/** Keeps every call in `entries` so tests can read what was logged. */
+/** Keeps every call in `entries`, and the last consent given, so tests can read them. */
 export function createRecordingServices(): AnalyticsServices & {
   entries: LoggedEntry[];
   failNext: string | null;
+  consent: AnalyticsConsent;
 } {
   const entries: LoggedEntry[] = [];
   const services = {
     entries,
     failNext: null as string | null,
+    consent: 'unknown' as AnalyticsConsent,
+    setConsent: (consent: AnalyticsConsent) => {
+      services.consent = consent;
+    },
     appEvents: {
       logEvent: (name: string, params: LoggedEntry['params']) =>
         entries.push({ service: 'appEvents', kind: 'event', name, params, time: Date.now() }),

@@ -19,6 +19,7 @@ export interface AnalyticsService {
 export interface AnalyticsServices {
   appEvents: AppEventsService;
   analytics: AnalyticsService;
+  setConsent(consent: AnalyticsConsent): void;
 }
 
 /** One entry as the shop's event log stores it. */
@@ -29,3 +30,10 @@ export interface LoggedEntry {
   params: EventParams;
   time: number;
 }
+
+/**
+ * The customer's analytics choice as the services apply it: until it is known
+ * nothing is sent (it waits in memory), declined drops everything, and brands
+ * that need no choice send as before.
+ */
+export type AnalyticsConsent = 'unknown' | 'granted' | 'denied' | 'not-required';

@@ -24,6 +24,8 @@ interface EntryBody {
 const SERVICES = new Set(['appEvents', 'analytics']);
 const KINDS = new Set(['event', 'appOpen', 'userProperties', 'screen']);
 const MAX_ENTRIES = 200;
+/** What the app says of the customer's analytics choice; entries come only with one of these. */
+const CONSENTED = new Set(['granted', 'not-required']);
 const MAX_DEPTH = 8;
 const MAX_PARAMS_CHARS = 16 * 1024;
 
@@ -80,7 +82,7 @@ export function registerEvents(app: FastifyInstance, db: ShopDatabase, keep: num
   });
 
   app.post('/events', { bodyLimit: 256 * 1024 }, async (request, reply) => {
-    const body = request.body as { entries?: unknown } | null;
+    const body = request.body as { entries?: unknown; consent?: unknown } | null;
     const entries = body?.entries;
     if (!Array.isArray(entries) || entries.length === 0 || entries.length > MAX_ENTRIES) {
       return reply.code(400).send({ error: 'entries must be a list of 1 to 200 entries' });
@@ -89,6 +91,10 @@ export function registerEvents(app: FastifyInstance, db: ShopDatabase, keep: num
       return reply.code(400).send({
         error: `malformed entry (params nested at most ${MAX_DEPTH} deep, ${MAX_PARAMS_CHARS} characters)`,
       });
+    }
+    // A batch that does not say the customer agreed (or was not asked) is not kept.
+    if (typeof body?.consent !== 'string' || !CONSENTED.has(body.consent)) {
+      return reply.code(403).send({ error: 'entries are kept only with the customer’s consent' });
     }
     insertAll(entries as EntryBody[]);
     return reply.code(204).send();
