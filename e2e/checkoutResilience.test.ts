@@ -212,11 +212,11 @@ test('a reload in the middle of the upload continues the same remote order with 
     return saved.filesUploaded.length > 0 ? saved : null;
   }, 30_000);
   assert.ok(before.remoteOrder, 'the remote order was made');
+  // A reload comes back to the basket with the order it saved.
   await page.reload();
   await shop.setFaults({});
 
-  await page.getByTestId('ReviewOrder').click({ timeout: 30_000 });
-  await page.getByTestId('ButtonCheckout').waitFor();
+  await page.getByTestId('ButtonCheckout').waitFor({ timeout: 30_000 });
   // What the restarted app knows was sent, read before it checks out again.
   const restored = await savedOrder(page);
   assert.equal(restored.remoteOrder?.id, before.remoteOrder.id);
@@ -250,8 +250,7 @@ test('photos refused on a continued order get the "Don\'t worry" explanation, an
   await page.reload();
   // Of the photos still to send, every second one is refused.
   await shop.setFaults({ kiosk: { match: 'order-add', rejectItemEvery: 2 } });
-  await page.getByTestId('ReviewOrder').click({ timeout: 30_000 });
-  await page.getByTestId('ButtonCheckout').waitFor();
+  await page.getByTestId('ButtonCheckout').waitFor({ timeout: 30_000 });
   const restored = await savedOrder(page);
   assert.ok(restored.filesUploaded.length < seeded.length - 1, 'two or more photos are left');
   await openDetailsForm(page);
@@ -325,9 +324,7 @@ test('a photo whose online address has expired fails at once as "Image processin
     ['@Halvard_PQCache:SavedOrderState', shop.url + '/feed/expired-photo.jpg'] as const,
   );
   await page.reload();
-  await page.getByTestId('ReviewOrder').click({ timeout: 30_000 });
-  await page.getByTestId('ButtonCheckout').waitFor();
-  await page.getByTestId('ReviewOrder').waitFor({ state: 'detached' });
+  await page.getByTestId('ButtonCheckout').waitFor({ timeout: 30_000 });
   await openDetailsForm(page);
   await fillDetails(page, CUSTOMER);
   await page.getByTestId('PlaceOrderButton').click();

@@ -196,9 +196,9 @@ test('a logged-in Facebook stays logged in across a reload, its access sealed', 
 
   let windows = 0;
   page.context().on('page', () => windows++);
+  // A reload comes back to the select page it was at.
   await page.reload();
-  await productPageShown(page);
-  await choose6x4(page);
+  await page.getByTestId('SelectPage').waitFor({ timeout: 30_000 });
   await page.getByTestId('SourceButton_FACEBOOK').click();
   await gridCell(page, 0).waitFor();
   await page.getByTestId('FacebookSDKLoginButton').getByText('Log out').waitFor();
@@ -307,9 +307,9 @@ test('Instagram: its web login page logs in; posts without ALBUMS; the stored to
   page.on('request', (request) => {
     if (request.url().includes('/oauth/authorize')) loginPages++;
   });
+  // A reload comes back to the select page it was at.
   await page.reload();
-  await productPageShown(page);
-  await choose6x4(page);
+  await page.getByTestId('SelectPage').waitFor({ timeout: 30_000 });
   await page.getByTestId('SourceButton_INSTAGRAM').click();
   await gridCell(page, 0).waitFor();
   assert.equal(await thumbOf(page, '0', 0), posts[0].images.thumbnail.url);

@@ -204,11 +204,10 @@ test(`the lab draws every print as the editor framed it (${BRAND})`, async () =>
   await page.getByTestId('SelectPage').waitFor();
   await nextIntoEditor(page);
 
-  // A reload mid-edit restores the order; the customer carries on.
+  // A reload mid-edit comes back to the editor with the saved order; the customer carries on.
   await page.reload();
-  await page.getByTestId('OKOrder').click({ timeout: 30_000 });
-  await chooseSize(page);
-  await nextIntoEditor(page);
+  await page.getByTestId('FocusedPhoto').waitFor({ timeout: 30_000 });
+  await settledFrame(page);
   for (let index = BEFORE_RETURN; index < EDITS.length; index++) await editPhoto(page, index);
 
   // What each print's frame shows just before the order is sent.

@@ -107,7 +107,8 @@ it('choosing a print selects it with its default option and a new order keeping 
   expect(appData.selectedProduct?.id).toBe('print_6x4');
   expect(appData.selectedOptions).toBe(defaultOption);
   expect(appData.order).toBe(kept);
-  expect(push).toHaveBeenCalledWith('SelectPage');
+  // The size's positions give the select page its address.
+  expect(push).toHaveBeenCalledWith('SelectPage', { indices: [0, 0, 0] });
 });
 
 it('installs the menu and basket buttons at depth 1 and routes the menu actions', async () => {
@@ -143,6 +144,18 @@ it('offers the saved order once, on the page that restores it, not on deeper lev
   expect(await screen.findByText(basketItemsText(1))).toBeTruthy();
   await screen.unmountAsync();
   await showPage({ indices: [0, 0], title: 'Classic' }, appData);
+  expect(screen.queryByText(basketItemsText(1))).toBeNull();
+});
+
+it('leaves the saved order to the first page when a reload opens a deeper level with it', async () => {
+  const saved = new Order({ sourceID: 'x' });
+  saved.items.push({ keyItem: 1, copies: 1 } as unknown as Order['items'][number]);
+  const read = jest.spyOn(Order, 'getSavedOrder').mockResolvedValue(saved);
+  // Both levels open at once, before the first has read the order.
+  const { appData } = await showPage({ indices: [0, 0], title: 'Classic' });
+  await act(async () => undefined);
+  expect(read).not.toHaveBeenCalled();
+  expect(appData.order).toBeNull();
   expect(screen.queryByText(basketItemsText(1))).toBeNull();
 });
 

@@ -31,6 +31,7 @@ import {
 } from './productRows';
 import { ProductRowView, WaitingRow } from './ProductRowView';
 import { printPriceBreaks } from './printPriceBreaks';
+import { selectPrintProduct } from './selectPrintProduct';
 import { RateAlert } from './RateAlert';
 import { errorText } from '../catalog/errorText';
 
@@ -98,6 +99,11 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
     this.basketChecked = new Promise((resolve) => {
       this.basketCheckDone = resolve;
     });
+    // A reload can open deeper levels together with the first: the first alone restores.
+    if (!this.isStartPage) {
+      this.basketCheckDone();
+      return;
+    }
     void this.restoreOrder().then(
       (restored) => {
         if (restored) this.checkBasketOnStart();
@@ -347,7 +353,7 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
     const entry = this.state.categories?.[position];
     if (!entry) return;
     if (isPrintProduct(entry)) {
-      this.choosePrint(entry);
+      this.choosePrint(entry, position);
       return;
     }
     if (entry.type === 'Delivery') this.appData.selectedDelivery = String(entry.id);
@@ -362,22 +368,14 @@ export class ProductPage extends BaseComponent<PageProps, ProductPageState> {
     }
   }
 
-  private choosePrint(product: Extract<CatalogEntry, { size?: string }>): void {
-    const appData = this.appData;
-    if (appData.order?.awaitsPlacement()) {
+  private choosePrint(product: Extract<CatalogEntry, { size?: string }>, position: number): void {
+    if (this.appData.order?.awaitsPlacement()) {
       this.showPaidOrderWaiting();
       return;
     }
-    const cache = appData.productCache;
-    appData.selectedProduct = product;
-    appData.selectedOptions =
-      (product.size
-        ? cache.getDefaultPrintOptionFor(product.size, appData.selectedDelivery)
-        : null) ?? cache.getDefaultPrintOption();
-    appData.order = appData.order
-      ? appData.order.newOrderKeepingItems(appData.getSource())
-      : new Order(appData.getSource());
-    NavigationService.push('SelectPage');
+    selectPrintProduct(this.appData, product);
+    // The positions give the select page an address a reload can choose the size from again.
+    NavigationService.push('SelectPage', { indices: [...this.indices, position] });
   }
 
   private printSize(row: ProductRow) {

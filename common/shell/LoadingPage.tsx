@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { deviceInfo } from '../../platform/device';
+import { pageHistory } from '../../platform/history';
 import { Analytics } from '../analytics/Analytics';
 import { Persistance } from '../catalog/Persistance';
 import { Alerts } from '../controls/Alerts';
@@ -16,7 +17,8 @@ import { deviceFacilities } from '../sources/deviceFacilities';
 import { ImageSourcePhone } from '../sources/ImageSourcePhone';
 import { appWindow, subscribeAppWindow } from './appWindow';
 import { BaseComponent, type PageProps } from './BaseComponent';
-import { NavigationService, type RouteParams } from './NavigationService';
+import { NavigationService, type RouteParams, type StackRoute } from './NavigationService';
+import { restoreAddress } from './restoreAddress';
 import { isVersionBelow } from './versionCompare';
 
 export const LOADING_STEPS = ['storeID', 'prices', 'printOpts', 'categories'] as const;
@@ -256,7 +258,20 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
       (categories) => {
         let params: RouteParams | undefined;
         if (categories.length === 1) params = { indices: [0], title: Brand.Name, showLogo: true };
-        NavigationService.reset([{ name: 'ProductPage', params }], 0);
+        const root: StackRoute = { name: 'ProductPage', params };
+        const path = pageHistory.path();
+        if (path === null) {
+          NavigationService.reset([root], 0);
+          return;
+        }
+        // In the browser a reload comes back to the page it was at, where that still works.
+        restoreAddress(this.props.appData, path, categories, root).then(
+          (routes) => this.openPages(routes),
+          (reason: unknown) => {
+            ignoreFailure(Analytics.logError('LoadingPage.restoreAddress', reasonText(reason)));
+            this.openPages([root]);
+          },
+        );
       },
       (reason: unknown) => {
         // Without a tree there is nothing to show: offer the retry.
@@ -265,6 +280,10 @@ export class LoadingPage extends BaseComponent<PageProps, LoadingState> {
       },
     );
     void this.productUpdateCheck();
+  }
+
+  private openPages(routes: StackRoute[]): void {
+    if (this.componentIsMounted) NavigationService.reset(routes, routes.length - 1);
   }
 
   private async productUpdateCheck(): Promise<void> {

@@ -13,6 +13,7 @@ import { AlertHost } from '../../platform/alerts';
 import { bugReporter } from '../../platform/bugReporter';
 import { installFocusRing } from '../../platform/focusRing';
 import { hardwareBack } from '../../platform/hardwareBack';
+import { pageHistory } from '../../platform/history';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { updateService } from '../../platform/updates';
 import { Analytics } from '../analytics/Analytics';
@@ -20,6 +21,7 @@ import { startConsent } from '../analytics/consent';
 import { AppData } from '../catalog/AppData';
 import { User } from '../catalog/User';
 import { alertLook } from '../controls/alertLook';
+import { dialogQueue } from '../controls/dialogQueue';
 import { focusRingColours } from '../controls/focusRingColours';
 import { SideMenu } from '../controls/SideMenu';
 import { FeedbackSheet } from '../feedback/FeedbackSheet';
@@ -30,10 +32,17 @@ import { loadFonts } from './fonts';
 import { hardwareBackAction } from './hardwareBackAction';
 import { HeaderBar } from './HeaderBar';
 import { HeaderState, type HeaderFields } from './HeaderState';
+import { HistorySync, type BackOutcome, type StackPage } from './HistorySync';
 import { headerSpacing, statusBarHeight } from './LayoutMetrics';
-import { NavigationService, topRoute, type StackState } from './NavigationService';
+import {
+  NavigationService,
+  topRoute,
+  type RouteParams,
+  type StackState,
+} from './NavigationService';
 import { isRouteName, nameRouteInfo, RouteInfo, ROUTE_NAMES } from './RouteInfo';
 import { POP_SETTLE_MS } from './popSettle';
+import { mayReopen } from './reopenPage';
 import { RouteSet } from './RouteSet';
 import type { StartProperties } from './startProperties';
 import { stackMove, transitions } from './transitions';
@@ -59,6 +68,18 @@ export function drawerShown(drawerOpen: boolean, routeName: string): boolean {
   return drawerOpen && routeName !== 'LoadingPage';
 }
 
+/** The pages of a stack state, bottom first. */
+export function stackPages(state: StackState | undefined): StackPage[] {
+  const routes = state?.routes ?? [];
+  return routes
+    .slice(0, (state?.index ?? routes.length - 1) + 1)
+    .flatMap((route) =>
+      isRouteName(route.name)
+        ? [{ key: route.key ?? route.name, name: route.name, params: route.params as RouteParams }]
+        : [],
+    );
+}
+
 function ignoreFailure(promise: Promise<unknown>): void {
   promise.catch(() => undefined);
 }
@@ -73,6 +94,10 @@ export class Root extends React.Component<StartProperties, RootState> {
   private transitionFallback: ReturnType<typeof setTimeout> | undefined;
   private stopUpdateChecks: () => void = () => undefined;
   private stopHardwareBack: () => void = () => undefined;
+  private readonly browserHistory = new HistorySync(pageHistory, {
+    back: () => this.handleBrowserBack(),
+    forward: (page) => this.handleBrowserForward(page),
+  });
   private mounted = false;
 
   constructor(props: StartProperties) {
@@ -127,6 +152,7 @@ export class Root extends React.Component<StartProperties, RootState> {
     clearTimeout(this.transitionFallback);
     this.stopUpdateChecks();
     this.stopHardwareBack();
+    this.browserHistory.dispose();
     NavigationService.observeStateChanges(null);
   }
 
@@ -142,6 +168,7 @@ export class Root extends React.Component<StartProperties, RootState> {
 
   private handleReady = (): void => {
     this.lastStackState = this.navigation.getRootState();
+    this.browserHistory.start(stackPages(this.lastStackState));
     NavigationService.init(this.navigation);
     this.setNavigationEnabled(true);
     this.setState({ routeName: topRoute(this.lastStackState)?.routeName ?? 'LoadingPage' });
@@ -151,6 +178,7 @@ export class Root extends React.Component<StartProperties, RootState> {
   private handleStackState(after: StackState | undefined): void {
     const move = stackMove(this.lastStackState, after);
     this.lastStackState = after;
+    this.browserHistory.stackChanged(stackPages(after));
     if (!move) return;
     transitions.start();
     this.setNavigationEnabled(false);
@@ -178,20 +206,47 @@ export class Root extends React.Component<StartProperties, RootState> {
     if (!NavigationService.isStartOfRoutes()) NavigationService.pop();
   };
 
-  /** The system back button; true when the app handled it, false to leave the app. */
-  handleHardwareBack = (): boolean => {
+  private backAction() {
     const { header, routeName } = this.state;
-    const action = hardwareBackAction({
+    return hardwareBackAction({
       drawerOpen: drawerShown(header.drawerOpen, routeName),
       routeName,
       navigationEnabled: NavigationService.isEnabled(),
       leftButtonEnabled: header.leftButtonEnabled,
       atStartOfRoutes: NavigationService.isStartOfRoutes(),
     });
+  }
+
+  /** The system back button; true when the app handled it, false to leave the app. */
+  handleHardwareBack = (): boolean => {
+    const action = this.backAction();
     if (action === 'closeDrawer') this.navBar.handleMenuAction('CLOSE');
     else if (action === 'back') this.handleBack();
     return action !== 'leave';
   };
+
+  /** The browser's back: what the system back button does, but the browser leaves by itself. */
+  private handleBrowserBack(): BackOutcome {
+    const action = this.backAction();
+    if (action === 'leave') return 'atStart';
+    // A dialog on screen (the upload's among them) waits for its answer.
+    if (dialogQueue.current() !== null) return 'refused';
+    if (action === 'closeDrawer') this.navBar.handleMenuAction('CLOSE');
+    if (action !== 'back') return 'refused';
+    const before = this.lastStackState;
+    this.handleBack();
+    return this.lastStackState !== before ? 'moved' : 'refused';
+  }
+
+  /** The browser's forward opens again a page left by back, where it still works. */
+  private handleBrowserForward(page: StackPage): boolean {
+    const { header, routeName } = this.state;
+    if (drawerShown(header.drawerOpen, routeName) || !NavigationService.isEnabled()) return false;
+    if (!mayReopen(page.name, this.appData.order?.items.length ?? 0)) return false;
+    const before = this.lastStackState;
+    NavigationService.push(page.name, page.params);
+    return this.lastStackState !== before;
+  }
 
   private handleNext = (): void => {
     if (!NavigationService.isEnabled()) return;
