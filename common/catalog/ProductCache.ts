@@ -1,6 +1,7 @@
 import type { BrandProducts } from '../../config/BrandRecord';
 import type { FeedSettings } from '../../config/endpoints';
 import { Analytics } from '../analytics/Analytics';
+import { orderBySize } from './bucketOrder';
 import { Category } from './Category';
 import { isRecord } from './feedValues';
 import { Persistance } from './Persistance';
@@ -347,12 +348,19 @@ export class ProductCache {
     delivery: string | null,
   ): number | undefined {
     const options = this.printOptions?.findAllMatching(size, finish, delivery) ?? [];
-    const priced = this.filterPricesByOptions(options);
-    if (priced.length === 0) {
-      console.log('Warning: No matches found for size ' + size);
-      return undefined;
+    // The lowest of the records' lowest unit prices, which no order of the records
+    // changes: read in place, as the catalog build asks this for every product.
+    const byId = this.pricesById();
+    const prices = this.prices ?? [];
+    let lowest: number | undefined;
+    for (const option of options) {
+      for (const place of byId.get(option.id) ?? []) {
+        const price = PrintPrice.getMinUnitPrice(prices[place]);
+        if (lowest === undefined || price < lowest) lowest = price;
+      }
     }
-    return PrintPrice.getMinUnitPrice(PrintPrice.getLowestPriced(priced));
+    if (lowest === undefined) console.log('Warning: No matches found for size ' + size);
+    return lowest;
   }
 
   /** The price steps a print of this size is charged by when chosen for the delivery. */
@@ -382,9 +390,13 @@ export class ProductCache {
   sortProductsInCategory(category: Category): void {
     const set = this.printOptions;
     if (!set) return;
-    category.products.sort((a, b) =>
-      this.productConfig.sortWithPriority ? set.compareWithPriority(a, b) : set.compare(a, b),
-    );
+    const ordered = orderBySize(category.products, set, this.productConfig.sortWithPriority);
+    if (ordered) category.products.splice(0, ordered.length, ...ordered);
+    // A product of unknown size compares equal to every other: only the comparator tells.
+    else
+      category.products.sort((a, b) =>
+        this.productConfig.sortWithPriority ? set.compareWithPriority(a, b) : set.compare(a, b),
+      );
   }
 
   sortProductsInCategories(categories: readonly Category[]): void {
