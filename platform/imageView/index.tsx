@@ -7,9 +7,9 @@ import {
   type FilterFunction,
   type ImageStyle,
 } from 'react-native';
-import type { ColourImageProps, ImageColourEffect } from './types';
+import type { ColourImageProps, GridPictureProps, ImageColourEffect, PictureFit } from './types';
 
-export type { ColourImageProps, ImageColourEffect } from './types';
+export type { ColourImageProps, GridPictureProps, ImageColourEffect } from './types';
 
 // Only Android draws style filters; elsewhere the effects are tinted layers.
 const HAS_FILTERS = Platform.OS === 'android';
@@ -19,6 +19,8 @@ const TINTS: Record<ImageColourEffect, string | null> = {
   colourEffectSepia: 'rgba(112, 66, 20, 0.35)',
   colourEffectBlackWhite: 'rgba(128, 128, 128, 0.6)',
 };
+
+const RESIZE_MODES: Record<PictureFit, 'stretch' | 'cover'> = { fill: 'stretch', cover: 'cover' };
 
 function filters(effect: ImageColourEffect, brightness: number): FilterFunction[] {
   const list: FilterFunction[] = [{ brightness: 1 + brightness }];
@@ -30,12 +32,13 @@ function filters(effect: ImageColourEffect, brightness: number): FilterFunction[
 /** The photo with its colour effect and brightness; gamma has no native approximation. */
 export function ColourImage(props: ColourImageProps): React.ReactElement {
   const { uri, colourEffect, brightness, style, testID, onError } = props;
+  const resizeMode = RESIZE_MODES[props.fit ?? 'fill'];
   if (HAS_FILTERS) {
     return (
       <Image
         testID={testID}
         source={{ uri }}
-        resizeMode="stretch"
+        resizeMode={resizeMode}
         onError={onError}
         style={[style, { filter: filters(colourEffect, brightness) } as ImageStyle]}
       />
@@ -45,7 +48,7 @@ export function ColourImage(props: ColourImageProps): React.ReactElement {
   const light = brightness >= 0 ? '255, 255, 255' : '0, 0, 0';
   return (
     <View testID={testID} style={[style, styles.clip]}>
-      <Image source={{ uri }} resizeMode="stretch" onError={onError} style={styles.fill} />
+      <Image source={{ uri }} resizeMode={resizeMode} onError={onError} style={styles.fill} />
       {tint && <View pointerEvents="none" style={[styles.fill, { backgroundColor: tint }]} />}
       {brightness !== 0 && (
         <View
@@ -54,6 +57,17 @@ export function ColourImage(props: ColourImageProps): React.ReactElement {
         />
       )}
     </View>
+  );
+}
+
+/** The grid cell's thumbnail, cut to fill its square. */
+export function GridPicture({ uri, side, backgroundColor }: GridPictureProps): React.ReactElement {
+  return (
+    <Image
+      source={{ uri }}
+      resizeMode="cover"
+      style={{ width: side, height: side, backgroundColor }}
+    />
   );
 }
 

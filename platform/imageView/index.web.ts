@@ -1,8 +1,13 @@
 import React, { useId } from 'react';
 import { View } from 'react-native';
-import { toneExponent, type ColourImageProps, type ImageColourEffect } from './types';
+import {
+  toneExponent,
+  type ColourImageProps,
+  type GridPictureProps,
+  type ImageColourEffect,
+} from './types';
 
-export type { ColourImageProps, ImageColourEffect } from './types';
+export type { ColourImageProps, GridPictureProps, ImageColourEffect } from './types';
 
 const EFFECT_FILTERS: Record<ImageColourEffect, string> = {
   colourEffectNone: '',
@@ -15,7 +20,6 @@ const PICTURE = {
   display: 'block',
   width: '100%',
   height: '100%',
-  objectFit: 'fill',
   pointerEvents: 'none',
   userSelect: 'none',
 } as const;
@@ -55,7 +59,33 @@ export function ColourImage(props: ColourImageProps): React.ReactElement {
       alt: '',
       draggable: false,
       onError,
-      style: { ...PICTURE, filter: cssFilter(filterId, colourEffect, brightness) },
+      style: {
+        ...PICTURE,
+        objectFit: props.fit ?? 'fill',
+        filter: cssFilter(filterId, colourEffect, brightness),
+      },
     }),
   );
+}
+
+/**
+ * The grid cell's thumbnail as a bare picture element: no layout measuring and no
+ * wrapper, decoded off the main thread, as a grid of thousands scrolls through them.
+ */
+export function GridPicture({ uri, side, backgroundColor }: GridPictureProps): React.ReactElement {
+  return React.createElement('img', {
+    src: uri,
+    alt: '',
+    draggable: false,
+    decoding: 'async',
+    style: {
+      display: 'block',
+      width: side,
+      height: side,
+      objectFit: 'cover',
+      backgroundColor,
+      pointerEvents: 'none',
+      userSelect: 'none',
+    },
+  });
 }

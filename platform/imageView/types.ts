@@ -10,9 +10,26 @@ export interface ColourImageProps {
   brightness: number;
   /** 0.5 to 1; NEUTRAL_GAMMA leaves the picture as it is. */
   gamma: number;
+  /**
+   * How the picture meets its box: `fill` stretches the whole photo to it (the box has
+   * the photo's shape); `cover` fills it without distortion, cutting what overflows, for
+   * a thumbnail whose shape may differ from the photo's.
+   */
+  fit?: PictureFit;
   style?: StyleProp<ImageStyle>;
   testID?: string;
   onError?: () => void;
+}
+
+export type PictureFit = 'fill' | 'cover';
+
+/** A photo grid's square cell picture: a thumbnail cut to fill the square. */
+export interface GridPictureProps {
+  uri: string;
+  /** The square's side in points. */
+  side: number;
+  /** Drawn until the picture has loaded. */
+  backgroundColor?: string;
 }
 
 /** The gamma value at which the picture is drawn unchanged. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ColourImage } from '../../../platform/imageView';
 import { NEUTRAL_GAMMA } from '../../../platform/imageView/types';
+import { itemThumbnail } from '../../order/itemThumbnail';
 import type { OrderItem } from '../../order/OrderItem';
 import { printThumbnailLayout } from './printThumbnailLayout';
 
@@ -10,7 +11,7 @@ export interface PrintThumbnailProps {
   /** The space the print is drawn in, centred, in its own shape. */
   width: number;
   height: number;
-  /** A smaller picture of the same photo, when there is one. */
+  /** A smaller picture of the same photo; without it, the photo source's thumbnail if any. */
   source?: string;
   onError?: () => void;
   testID?: string;
@@ -27,6 +28,8 @@ export function PrintThumbnail(props: PrintThumbnailProps): React.ReactElement {
   // A border shrinks the crop into the paper inside it, as the editor's frame does.
   const shrinkX = layout.box.width > 0 ? inner.width / layout.box.width : 1;
   const shrinkY = layout.box.height > 0 ? inner.height / layout.box.height : 1;
+  // A thumbnail may be cut to another shape than the photo's (a square): cover, never stretch.
+  const small = props.source ?? itemThumbnail(item);
   return (
     <View style={[styles.space, { width, height }]}>
       <View testID={props.testID} style={[styles.paper, layout.box]}>
@@ -43,7 +46,8 @@ export function PrintThumbnail(props: PrintThumbnailProps): React.ReactElement {
             ]}
           >
             <ColourImage
-              uri={props.source ?? item.uri}
+              uri={small ?? item.uri}
+              fit={small ? 'cover' : 'fill'}
               colourEffect={item.imageColourEffect}
               brightness={item.editData.brightness}
               gamma={item.editData.gamma ?? NEUTRAL_GAMMA}
