@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Brand } from '../../config/Brand';
+import { GridPicture } from '../../platform/imageView';
 import { IconText } from '../controls/IconText';
 import { Icons } from '../controls/Icons';
 import { CELL_PADDING, type GridCell } from './cellGeometry';
@@ -42,7 +43,7 @@ export const PhotoCell = React.memo(function PhotoCell(props: PhotoCellProps) {
       onPressIn={() => props.onPressInPhoto(groupId, index)}
     >
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" />
+        <GridPicture uri={picture} side={size - 2 * CELL_PADDING} backgroundColor={SPACER} />
       ) : (
         <View style={[styles.picture, styles.placeholder]} />
       )}
@@ -66,10 +67,11 @@ export const PhotoCell = React.memo(function PhotoCell(props: PhotoCellProps) {
 });
 
 const colours = Brand.Colours?.image ?? {};
+const SPACER = Brand.Colours?.photos?.spacer;
 
 const styles = StyleSheet.create({
   cell: { padding: CELL_PADDING },
-  picture: { flex: 1, backgroundColor: Brand.Colours?.photos?.spacer },
+  picture: { flex: 1 },
   placeholder: { backgroundColor: '#dddddd' },
   overlay: {
     position: 'absolute',

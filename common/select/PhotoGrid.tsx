@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { padToRows, toRows, type GridCell } from './cellGeometry';
 import type { ListRefresh } from './listRefresh';
 import { CellRow, type CellContext } from './CellRow';
+import { UnmeasuredCell } from './UnmeasuredCell';
 import type { ImageRecord } from '../sources/ImageRecord';
 
 export interface PhotoGridProps {
@@ -23,7 +24,11 @@ export interface PhotoGridProps {
 /** The flat grid; rows have a fixed height, so they are placed without being measured. */
 export function PhotoGrid(props: PhotoGridProps) {
   const { imagesPerRow, context } = props;
-  const rows = toRows(padToRows(props.images, imagesPerRow), imagesPerRow);
+  // The same rows while the photos are unchanged, so that drawn rows are not drawn again.
+  const rows = useMemo(
+    () => toRows(padToRows(props.images, imagesPerRow), imagesPerRow),
+    [props.images, imagesPerRow],
+  );
   return (
     <FlatList
       ref={props.listRef}
@@ -39,6 +44,7 @@ export function PhotoGrid(props: PhotoGridProps) {
         offset: context.cellSize * index,
         index,
       })}
+      CellRendererComponent={UnmeasuredCell}
       ListHeaderComponent={props.header}
       ListEmptyComponent={props.empty}
       refreshing={props.refresh?.refreshing}
