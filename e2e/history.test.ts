@@ -164,7 +164,7 @@ test('a reload comes back to the page it was at, or to the nearest earlier page 
   assert.deepEqual(app.problems, []);
 });
 
-test('the browser cannot leave a running upload, nor go back into checkout from the confirmation or to it once left', async () => {
+test('the browser cannot leave a running upload or the payment, nor go back into checkout from the confirmation or to it once left', async () => {
   app = await openApp(browser, shop.url);
   const { page } = app;
   await seedOrder(page, shop.url, [1, 1, 1]);
@@ -184,7 +184,15 @@ test('the browser cannot leave a running upload, nor go back into checkout from 
   await shown(page, 'UploadProgressView');
   await shop.setFaults({});
 
-  await chooseFromSheet(page, 'Pay in store');
+  // The payment page stays over the basket: the order is neither left nor paid twice.
+  await chooseFromSheet(page, 'Pay with PayPal');
+  const payment = page.frameLocator('iframe[title="Payment"]');
+  await payment.locator('#SandboxApprove').waitFor({ timeout: 30_000 });
+  await browserBack(page);
+  await page.waitForTimeout(300);
+  await addressIs(page, '/basket');
+  await screenshot(page, 'history-payment-kept');
+  await payment.locator('#SandboxApprove').click();
   await shown(page, 'ConfirmationOrderNumber');
   await addressIs(page, '/confirmation');
   await browserBack(page);

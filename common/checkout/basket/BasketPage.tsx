@@ -140,6 +140,8 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     showSheet: (request, answer) => this.props.showActionSheet?.(request, answer),
     setShowingPayPal: (showing) => {
       this.showingPayPal = showing;
+      // No back while paying: the browser's and the phone's back keep the payment open.
+      this.props.appData.navBar?.setEnables(!showing);
     },
     clearProcessing: () => this.runner.setProcessing(false),
     openConfirmation: (type, orderID, pickUp) => this.showConfirmation(type, orderID, pickUp),
