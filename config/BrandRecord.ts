@@ -42,6 +42,8 @@ export interface BrandConfig {
   hasProductPrints?: boolean;
   straightenEnabled?: boolean;
   levelsEnabled?: boolean;
+  /** The editor asks before adding a size dearer than this many times the print on show; absent: 20. */
+  sizePriceQuestionMultiple?: number;
   homeDeliveryEnabled?: boolean;
   dearestPostalDeliveryEnabled?: boolean;
   storePickUpEnabled?: boolean;

@@ -240,3 +240,47 @@ test('a finish and a border chosen for all prints reach every print', async () =
   await screenshot(page, 'editor-border');
   assert.deepEqual(app.problems, []);
 });
+
+test('the size bar names and prices each size, and asks before adding a far dearer product', async () => {
+  const { page } = app;
+  assert.equal(
+    await page.getByTestId('PriceBreaks').textContent(),
+    '6x4: 30p each · 25p from 50 · 20p from 100',
+  );
+  assert.equal(await page.getByTestId('price_7x5').textContent(), '45p');
+  const canvas = page.getByTestId('12x8canvasButton');
+  assert.equal(await page.getByTestId('size_12x8canvas').textContent(), '12x8 Canvas Wrap');
+  await canvas.click();
+  const question = page.getByTestId('Alert');
+  await question.waitFor();
+  assert.match((await question.textContent()) ?? '', /Add 12x8 Canvas Wrap\?.*£24\.99.*30p/);
+  // the question fades in; look at it, and scan its contrast, once it is opaque
+  await eventually(() =>
+    question.evaluate((panel) => {
+      let opacity = 1;
+      for (let at: Element | null = panel; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      return opacity > 0.99;
+    }),
+  );
+  await screenshot(page, 'editor-size-price-question');
+  assert.deepEqual(await seriousViolations(page), []);
+  await page.getByTestId('SizePriceCancelButton').click();
+  await question.waitFor({ state: 'detached' });
+  assert.ok(!(await shownItems(page)).some((item) => item.options.size === '12x8canvas'));
+
+  await canvas.click();
+  await page.getByTestId('SizePriceAddButton').click();
+  await question.waitFor({ state: 'detached' });
+  await page.getByTestId('copies_12x8canvas').waitFor();
+  await eventually(async () =>
+    (await shownItems(page)).some((item) => item.options.size === '12x8canvas'),
+  );
+  assert.equal(
+    await page.getByTestId('PriceBreaks').textContent(),
+    '12x8 Canvas Wrap: £24.99 each',
+  );
+  await screenshot(page, 'editor-size-bar-product');
+  assert.deepEqual(app.problems, []);
+});

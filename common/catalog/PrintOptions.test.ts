@@ -138,8 +138,8 @@ describe('PrintOptions from a format 1 feed', () => {
       { finishName: 'Matt', finish: 'matt' },
     ]);
     expect(set.getFrameSizesAvailable()).toEqual([
-      { size: '6x4', width: 6, height: 4, shortName: '6x4', prioritySize: false },
-      { size: '7x5', width: 7, height: 5, shortName: '7x5', prioritySize: true },
+      { size: '6x4', width: 6, height: 4, shortName: '6x4', prioritySize: false, name: '6x4' },
+      { size: '7x5', width: 7, height: 5, shortName: '7x5', prioritySize: true, name: '7x5' },
     ]);
     expect(set.getSizeForCode('constructor')).toBeUndefined();
   });

@@ -23,6 +23,8 @@ export interface FrameSize {
   height: number;
   shortName: string;
   prioritySize: boolean;
+  /** The feed's size name ("12x8 Canvas Wrap", "7x5 (18x13cm)", '4" x 6"'); may be empty. */
+  name?: string;
 }
 
 /** The brand settings that decide how a services feed is read. */
@@ -214,8 +216,8 @@ export class PrintOptions {
 
   getFrameSizesAvailable(): FrameSize[] {
     return Object.keys(this.sizeTable).map((size) => {
-      const { width, height, shortName, prioritySize } = this.sizeTable[size];
-      return { size, width, height, shortName, prioritySize };
+      const { width, height, shortName, prioritySize, name } = this.sizeTable[size];
+      return { size, width, height, shortName, prioritySize, name };
     });
   }
 

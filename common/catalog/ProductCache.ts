@@ -331,7 +331,7 @@ export class ProductCache {
 
   // Price and option questions
 
-  filterPricesByOptions(options: readonly PrintOption[]): PrintPrice[] {
+  filterPricesByOptions(options: readonly Pick<PrintOption, 'id'>[]): PrintPrice[] {
     const byId = this.pricesById();
     const places: number[] = [];
     for (const option of options) {

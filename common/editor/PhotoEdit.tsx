@@ -30,7 +30,7 @@ import { EffectsBar } from './controls/EffectsBar';
 import { LevelsSliders } from './controls/LevelsSliders';
 import { OptionPopup } from './controls/OptionPopup';
 import { RotateStraightenBar } from './controls/RotateStraightenBar';
-import { SizeBar } from './controls/SizeBar';
+import { SizeBar, type SizeBarEntry } from './controls/SizeBar';
 import { ThumbnailStrip, type StripEntry } from './controls/ThumbnailStrip';
 import { PhotoEditGeometry as G } from './geometry/PhotoEditGeometry';
 import { getPosXInit } from './gestures/straightenDial';
@@ -53,7 +53,9 @@ import {
   type GestureHost,
 } from './page/photoResponders';
 import { printOptionForSize } from './page/printChoice';
+import { isPhotoPrint, sizeDisplayName } from './page/sizeNames';
 import { addCopiesDataToSizes, getSortedSizeLabels, type SizeWithCopies } from './page/sizeOrder';
+import { asksBeforeAdding, sizeQuote, type SizeQuote } from './page/sizePrices';
 import { groupOf, type Groups } from './state/editorGroups';
 import {
   addSizeCopy,
@@ -121,6 +123,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
   private imageErrorTimer: ReturnType<typeof setTimeout> | undefined;
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
   private canShowImageErrorDialogue = true;
+  private pricesShown = false;
   private photoResponder: ReturnType<typeof createPhotoResponder> | null = null;
   private dialResponder: ReturnType<typeof createDialResponder> | null = null;
   private pager = React.createRef<PhotoPager>();
@@ -296,6 +299,11 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     this.props.appData.productCache
       .loadPrices()
       .then((prices) => {
+        // the size bar's prices read the loaded price list
+        if (!this.pricesShown && this.componentIsMounted) {
+          this.pricesShown = true;
+          this.redraw();
+        }
         const total = order.updateTotalPrice(prices);
         navBar?.setDetail(detail, PrintPrice.getDisplayString(total, Brand.Currency));
       })
@@ -311,6 +319,30 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
       this.sizesData,
       (size) => this.order?.findOrderItemByUriAndSize(uri, size) ?? null,
     );
+  }
+
+  /** The price of a size for the shown photo: of its item of that size, else of the print a tap would add. */
+  private quoteOf(focused: OrderItem, size: string): SizeQuote | null {
+    const existing = this.order?.findOrderItemByUriAndSize(focused.uri, size);
+    const option =
+      existing?.printOption ??
+      (this.printOptions &&
+        printOptionForSize(this.printOptions, size, {
+          finish: focused.printOption.finish,
+          delivery: focused.printOption.delivery,
+        }));
+    if (!option) return null;
+    const record = this.props.appData.productCache.filterPricesByOptions([option])[0];
+    return record ? sizeQuote(record, option, this.items, Brand.Currency) : null;
+  }
+
+  private sizeBarEntries(focused: OrderItem): SizeBarEntry[] {
+    return this.sizesWithCopies(focused.uri).map((size) => ({
+      ...size,
+      displayName: sizeDisplayName(size),
+      priceText: this.quoteOf(focused, size.size)?.unitText,
+      group: isPhotoPrint(size) ? 'print' : 'product',
+    }));
   }
 
   private sortedSizeLabelsOf(item: OrderItem, groups: Groups = this.state.imagesByUri): string[] {
@@ -446,7 +478,40 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
       );
       return;
     }
-    this.makeSizeCopy(focused, size, 1);
+    const shown = this.quoteOf(focused, focused.options.size);
+    const added = this.quoteOf(focused, size.size);
+    if (!asksBeforeAdding(shown?.unit, added?.unit, Brand.Config.sizePriceQuestionMultiple)) {
+      this.makeSizeCopy(focused, size, 1);
+      return;
+    }
+    const name = sizeDisplayName(size);
+    Alerts.alert(
+      'Add ' + name + '?',
+      'One ' +
+        name +
+        ' costs ' +
+        (added?.unitText ?? '') +
+        ', far more than the ' +
+        focused.printOption.shortName +
+        ' print on show (' +
+        (shown?.unitText ?? '') +
+        ').',
+      [
+        { text: 'Cancel', style: 'cancel', testID: 'SizePriceCancelButton' },
+        {
+          text: 'Add',
+          testID: 'SizePriceAddButton',
+          onPress: () => {
+            // the customer may have moved on while the question was open
+            const now = this.focusedItem();
+            if (this.componentIsMounted && now?.keyItem === focused.keyItem) {
+              this.makeSizeCopy(focused, size, 1);
+            }
+          },
+        },
+      ],
+      { cancelable: false },
+    );
   };
 
   private showSizePicker = (size: SizeWithCopies): void => {
@@ -819,9 +884,9 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     const { widthScreen } = this.metrics;
     return (
       <>
-        <View style={styles.top}>
+        <View style={styles.top} pointerEvents="box-none">
           <SizeBar
-            sizes={this.sizesWithCopies(item.uri)}
+            sizes={this.sizeBarEntries(item)}
             sortedSizeLabels={this.state.sortedSizeLabels}
             numberJumps={this.numberJumps}
             sizeHighlights={this.sizeHighlights}
@@ -835,6 +900,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
             onOneUnit={this.modifyQuantityOneUnit}
             onOpen={this.openPopup}
           />
+          {this.renderPriceBreaks(item)}
         </View>
         <View style={[styles.bottom, { paddingBottom: this.metrics.footerSpacing }]}>
           <EditButtonBar
@@ -857,6 +923,21 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
           />
         </View>
       </>
+    );
+  }
+
+  /** The shown print's price at the copies ordered, and the cheaper steps ahead. */
+  private renderPriceBreaks(item: OrderItem): React.ReactNode {
+    const quote = this.quoteOf(item, item.options.size);
+    if (!quote) return null;
+    const name = this.sizesData.find((size) => size.size === item.options.size);
+    return (
+      // lies over the page's top mask, where a swipe must still turn the page
+      <View style={styles.priceLine} pointerEvents="none">
+        <AppText testID="PriceBreaks" numberOfLines={1} style={styles.priceText}>
+          {(name ? sizeDisplayName(name) : item.printOption.shortName) + ': ' + quote.breaks}
+        </AppText>
+      </View>
     );
   }
 
@@ -938,6 +1019,14 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   emptyText: { fontSize: 18, color: editorColours.textDark },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // over the top of the mask, above the frame's margin
+  priceLine: {
+    height: 18,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: editorColours.priceLine,
+  },
+  priceText: { fontSize: 12, color: editorColours.barText, textAlign: 'center' },
   bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   qualityMark: { position: 'absolute', alignSelf: 'center' },
   editArea: {

@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import type { SizeWithCopies } from '../page/sizeOrder';
 import { SizeBar, type SizeBarProps } from './SizeBar';
+import { GROUP_GAP } from './sizeBarScroll';
 
 const LABELS = ['6x4', '7x5', '8x6', '10x8', 'A4', '12x8', '5x5', '9x6'];
 const SIZES: SizeWithCopies[] = LABELS.map((shortName, index) => ({
@@ -43,12 +44,15 @@ async function scrollRowTo(x: number) {
   });
 }
 
+// eight 90 pt buttons seen between two 30 pt arrows: 720 - 300
+const EXCESS = 420;
+
 it('eight sizes in 360 pt: the right arrow scrolls to the end, where only the left one remains', async () => {
   await renderAsync(<SizeBar {...props()} />);
   expect(arrows()).toEqual([false, true]);
   await fireEventAsync.press(screen.getByTestId('EndArrowPhotoEdit'));
-  expect(scrollTo).toHaveBeenLastCalledWith({ x: 360, animated: true });
-  await scrollRowTo(360);
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: EXCESS, animated: true });
+  await scrollRowTo(EXCESS);
   expect(arrows()).toEqual([true, false]);
   await scrollRowTo(100);
   expect(arrows()).toEqual([true, true]);
@@ -63,10 +67,10 @@ it('shows no arrows when every size fits', async () => {
 
 it.each<[string, number, boolean[]]>([
   ['6x4', 0, [false, true]],
-  ['10x8', 0, [false, true]],
-  ['A4', 225, [true, true]],
-  ['12x8', 315, [true, true]],
-  ['9x6', 495, [true, false]],
+  ['8x6', 0, [false, true]],
+  ['A4', 255, [true, true]],
+  ['12x8', 345, [true, true]],
+  ['9x6', EXCESS, [true, false]],
 ])('making %s active scrolls the row to %i', async (label, offset, expected) => {
   const view = await renderAsync(<SizeBar {...props()} />);
   await view.rerenderAsync(<SizeBar {...props({ activeSize: 'code' + label })} />);
@@ -84,4 +88,23 @@ it('badges the sizes with copies and reports taps and long presses with the size
   await fireEventAsync(screen.getByTestId('7x5Button'), 'longPress');
   expect(onSizePress).toHaveBeenCalledWith(SIZES[4]);
   expect(onSizeLongPress).toHaveBeenCalledWith(SIZES[1]);
+});
+
+it('names each size with its price, and parts other products from the prints', async () => {
+  const sizes = [
+    { ...SIZES[0], displayName: '6x4', priceText: '30p', group: 'print' as const },
+    {
+      ...SIZES[1],
+      shortName: '12x8canvas',
+      size: 'code12x8canvas',
+      displayName: '12x8 Canvas Wrap',
+      priceText: '£24.99',
+      group: 'product' as const,
+    },
+  ];
+  await renderAsync(<SizeBar {...props({ sizes, sortedSizeLabels: ['6x4', '12x8canvas'] })} />);
+  expect(screen.getByTestId('size_12x8canvas')).toHaveTextContent('12x8 Canvas Wrap');
+  expect(screen.getByTestId('price_12x8canvas')).toHaveTextContent('£24.99');
+  expect(screen.getByTestId('12x8canvasButton')).toHaveStyle({ marginLeft: GROUP_GAP });
+  expect(screen.getByTestId('6x4Button')).not.toHaveStyle({ marginLeft: GROUP_GAP });
 });

@@ -18,21 +18,31 @@ import type { SizeWithCopies } from '../page/sizeOrder';
 import { editorColours } from './editorColours';
 import {
   activeSizeOffset,
+  ARROW_WIDTH,
   arrowsAt,
-  SIZE_BUTTON_WIDTH,
-  sizeBarExcess,
+  GROUP_GAP,
+  sizeButtonWidth,
+  sizeRowLayout,
   type ArrowState,
+  type RowLayout,
 } from './sizeBarScroll';
 
+/** A size as the bar shows it: its name, its price and whether it is a photo print. */
+export interface SizeBarEntry extends SizeWithCopies {
+  displayName?: string;
+  priceText?: string;
+  group?: 'print' | 'product';
+}
+
 export interface SizeBarProps {
-  sizes?: readonly SizeWithCopies[];
+  sizes?: readonly SizeBarEntry[];
   sortedSizeLabels?: readonly string[];
   numberJumps?: Animated.Value | number;
   sizeHighlights?: Animated.Value | number;
   width: number;
   activeSize?: string;
-  onSizePress?: (size: SizeWithCopies) => void;
-  onSizeLongPress?: (size: SizeWithCopies) => void;
+  onSizePress?: (size: SizeBarEntry) => void;
+  onSizeLongPress?: (size: SizeBarEntry) => void;
 }
 
 const noop = (): void => undefined;
@@ -43,7 +53,7 @@ export class SizeBar extends React.Component<SizeBarProps, ArrowState> {
 
   constructor(props: SizeBarProps) {
     super(props);
-    this.state = arrowsAt(0, this.excess());
+    this.state = arrowsAt(0, this.row().excess);
   }
 
   override componentDidMount(): void {
@@ -59,22 +69,34 @@ export class SizeBar extends React.Component<SizeBarProps, ArrowState> {
     }
   }
 
-  private excess(): number {
-    return sizeBarExcess(this.props.sortedSizeLabels?.length ?? 0, this.props.width);
+  /** The shown sizes in bar order. */
+  private entries(): SizeBarEntry[] {
+    const sizes = this.props.sizes ?? [];
+    return (this.props.sortedSizeLabels ?? []).flatMap((label) => {
+      const size = sizes.find((s) => s.shortName === label);
+      return size ? [size] : [];
+    });
+  }
+
+  private row(entries: SizeBarEntry[] = this.entries()): RowLayout {
+    return sizeRowLayout(
+      entries.map((entry) => ({
+        width: sizeButtonWidth(entry.displayName ?? entry.shortName, entry.priceText ?? ''),
+        group: entry.group ?? 'print',
+      })),
+      this.props.width,
+    );
   }
 
   private setArrows(offset: number): void {
-    const next = arrowsAt(offset, this.excess());
+    const next = arrowsAt(offset, this.row().excess);
     if (next.left !== this.state.left || next.right !== this.state.right) this.setState(next);
   }
 
   private showActive(): void {
-    const labels = this.props.sortedSizeLabels ?? [];
-    const sizes = this.props.sizes ?? [];
-    const position = labels.findIndex(
-      (label) => sizes.find((s) => s.shortName === label)?.size === this.props.activeSize,
-    );
-    const offset = position < 0 ? 0 : activeSizeOffset(position, this.props.width);
+    const entries = this.entries();
+    const position = entries.findIndex((entry) => entry.size === this.props.activeSize);
+    const offset = position < 0 ? 0 : activeSizeOffset(this.row(entries), position);
     this.scroll.current?.scrollTo({ x: offset, animated: true });
     this.setArrows(offset);
   }
@@ -88,9 +110,9 @@ export class SizeBar extends React.Component<SizeBarProps, ArrowState> {
     this.setArrows(offset);
   }
 
-  private renderSize(label: string): React.ReactNode {
-    const size = this.props.sizes?.find((s) => s.shortName === label);
-    if (!size) return null;
+  private renderSize(size: SizeBarEntry, width: number, gapBefore: boolean): React.ReactNode {
+    const label = size.shortName;
+    const name = size.displayName ?? label;
     const active = size.size === (this.props.activeSize ?? '');
     const { numberJumps = 1, sizeHighlights = 1 } = this.props;
     return (
@@ -99,27 +121,43 @@ export class SizeBar extends React.Component<SizeBarProps, ArrowState> {
         testID={label + 'Button'}
         onPress={() => (this.props.onSizePress ?? noop)(size)}
         onLongPress={() => (this.props.onSizeLongPress ?? noop)(size)}
-        style={[styles.size, active && styles.active]}
+        style={[styles.size, { width }, gapBefore && styles.gapBefore, active && styles.active]}
       >
-        <Animated.Text
-          nativeID={'size_' + label}
-          testID={'size_' + label}
-          style={[
-            sharedStyles.text,
-            styles.label,
-            active && [sharedStyles.textBold, styles.activeLabel],
-            active && { transform: [{ scale: sizeHighlights }] },
-          ]}
-        >
-          {label}
-        </Animated.Text>
-        {size.copies > 0 && (
-          <Animated.View style={[styles.badge, active && { transform: [{ scale: numberJumps }] }]}>
-            <AppText testID={'copies_' + label} style={styles.badgeText}>
-              {size.copies}
+        <View style={styles.texts}>
+          <Animated.Text
+            nativeID={'size_' + label}
+            testID={'size_' + label}
+            numberOfLines={1}
+            style={[
+              sharedStyles.text,
+              styles.label,
+              active && [sharedStyles.textBold, styles.activeLabel],
+              active && { transform: [{ scale: sizeHighlights }] },
+            ]}
+          >
+            {name}
+          </Animated.Text>
+          {size.priceText ? (
+            <AppText
+              testID={'price_' + label}
+              numberOfLines={1}
+              style={[styles.price, active && styles.activePrice]}
+            >
+              {size.priceText}
             </AppText>
-          </Animated.View>
-        )}
+          ) : null}
+        </View>
+        <View style={styles.badgeRoom}>
+          {size.copies > 0 && (
+            <Animated.View
+              style={[styles.badge, active && { transform: [{ scale: numberJumps }] }]}
+            >
+              <AppText testID={'copies_' + label} style={styles.badgeText}>
+                {size.copies}
+              </AppText>
+            </Animated.View>
+          )}
+        </View>
       </Touchable>
     );
   }
@@ -132,8 +170,8 @@ export class SizeBar extends React.Component<SizeBarProps, ArrowState> {
         id={left ? 'scroll_left_button' : 'scroll_right_button'}
         testID={left ? 'StartArrowPhotoEdit' : 'EndArrowPhotoEdit'}
         accessibilityLabel={left ? 'Left arrow' : 'Right arrow'}
-        onPress={() => this.scrollTo(left ? 0 : this.excess())}
-        style={[styles.arrow, left ? styles.arrowLeft : styles.arrowRight]}
+        onPress={() => this.scrollTo(left ? 0 : this.row().excess)}
+        style={styles.arrow}
       >
         <LinearGradient
           colors={left ? [barColour, 'transparent'] : ['transparent', barColour]}
@@ -147,21 +185,36 @@ export class SizeBar extends React.Component<SizeBarProps, ArrowState> {
     );
   }
 
+  /** The room beside the row, with its arrow while there is further to scroll that way. */
+  private arrowRoom(side: 'left' | 'right', shown: boolean): React.ReactNode {
+    return <View style={styles.arrowRoom}>{shown && this.arrow(side)}</View>;
+  }
+
   override render(): React.ReactNode {
+    const entries = this.entries();
+    const row = this.row(entries);
+    const scrolls = row.excess > 0;
     return (
       <View style={styles.bar}>
+        {scrolls && this.arrowRoom('left', this.state.left)}
         <ScrollView
           ref={this.scroll}
           horizontal
           showsHorizontalScrollIndicator={false}
-          snapToInterval={SIZE_BUTTON_WIDTH}
+          snapToOffsets={[...row.starts.filter((start) => start < row.excess), row.excess]}
           scrollEventThrottle={16}
           onScroll={this.handleScroll}
+          style={styles.row}
         >
-          {(this.props.sortedSizeLabels ?? []).map((label) => this.renderSize(label))}
+          {entries.map((entry, index) =>
+            this.renderSize(
+              entry,
+              row.widths[index] ?? 0,
+              index > 0 && entries[index - 1]?.group !== entry.group,
+            ),
+          )}
         </ScrollView>
-        {this.state.left && this.arrow('left')}
-        {this.state.right && this.arrow('right')}
+        {scrolls && this.arrowRoom('right', this.state.right)}
       </View>
     );
   }
@@ -169,24 +222,32 @@ export class SizeBar extends React.Component<SizeBarProps, ArrowState> {
 
 const styles = StyleSheet.create({
   bar: {
+    flexDirection: 'row',
     height: PhotoEditConstants.sizeToolBarHeight,
     borderBottomWidth: 4,
     borderBottomColor: editorColours.selectedBackground,
     backgroundColor: editorColours.barBackground,
   },
+  row: { flex: 1 },
   size: {
-    width: SIZE_BUTTON_WIDTH,
     height: PhotoEditConstants.sizeToolBarHeight - 4,
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    paddingLeft: 8,
+  },
+  gapBefore: {
+    marginLeft: GROUP_GAP,
+    borderLeftWidth: 1,
+    borderLeftColor: editorColours.spacer,
   },
   active: { backgroundColor: editorColours.selectedBackground },
-  label: { fontSize: 15, color: editorColours.barText },
+  texts: { flex: 1, alignItems: 'center' },
+  label: { fontSize: 13, color: editorColours.barText },
   activeLabel: { color: editorColours.selectedText },
+  price: { fontSize: 11, color: editorColours.barText, opacity: 0.85 },
+  activePrice: { color: editorColours.selectedText, opacity: 1 },
+  badgeRoom: { width: 28, alignItems: 'center' },
   badge: {
-    position: 'absolute',
-    top: 2,
-    right: 2,
     width: 24,
     height: 24,
     borderRadius: 12,
@@ -197,9 +258,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontSize: 11, color: editorColours.badgeText },
-  arrow: { position: 'absolute', top: 0, bottom: 0, width: 30 },
-  arrowLeft: { left: 0 },
-  arrowRight: { right: 0 },
+  arrowRoom: { width: ARROW_WIDTH },
+  arrow: { flex: 1 },
   gradient: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   arrowIcon: { fontSize: 14, color: editorColours.arrow },
 });

@@ -9,6 +9,8 @@ export const editorColours = {
   toolBar: colours.toolBar?.background ?? '#2b2b2b',
   barBackground: colours.buttonBar?.background ?? '#163a5c',
   barText: colours.buttonBar?.normal?.text ?? '#ffffff',
+  /** The bar's colour, see-through, for the price line over the top of the photo's page. */
+  priceLine: 'rgba(0,0,0,0.55)',
   barIcon: colours.buttonBar?.normal?.icon ?? '#ffffff',
   selectedBackground: colours.buttonBar?.selected?.background ?? '#e8772e',
   selectedText: colours.buttonBar?.selected?.text ?? '#ffffff',

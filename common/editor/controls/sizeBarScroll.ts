@@ -1,16 +1,59 @@
 export const SIZE_BUTTON_WIDTH = 90;
+/** The arrows sit beside the row, never over a label. */
+export const ARROW_WIDTH = 30;
+/** The gap that parts photo prints from other products. */
+export const GROUP_GAP = 14;
+
+// Wide enough for the Open Sans glyphs of a 13 pt label, plus the badge's room.
+const CHAR_WIDTH = 7.6;
+const BUTTON_PADDING = 16;
+const BADGE_ROOM = 28;
 
 export interface ArrowState {
   left: boolean;
   right: boolean;
 }
 
-/** How far the size row can scroll. */
-export function sizeBarExcess(sizeCount: number, width: number): number {
-  return SIZE_BUTTON_WIDTH * sizeCount - width;
+/** One button's width: the longer of its two lines, with room for a badge so none covers it. */
+export function sizeButtonWidth(name: string, price: string): number {
+  const text = Math.max(name.length, price.length) * CHAR_WIDTH;
+  return Math.max(SIZE_BUTTON_WIDTH, Math.ceil(text + BUTTON_PADDING + BADGE_ROOM));
 }
 
-/** Which arrows show at a scroll offset. */
+export interface RowLayout {
+  /** Where each button starts in the row. */
+  starts: number[];
+  widths: number[];
+  total: number;
+  /** The width the row is seen through: the bar less the arrows' room when it scrolls. */
+  visible: number;
+  excess: number;
+}
+
+/** The row of buttons, a gap before the first of each new group. */
+export function sizeRowLayout(
+  buttons: readonly { width: number; group: string }[],
+  barWidth: number,
+): RowLayout {
+  const starts: number[] = [];
+  let at = 0;
+  buttons.forEach((button, index) => {
+    if (index > 0 && buttons[index - 1]?.group !== button.group) at += GROUP_GAP;
+    starts.push(at);
+    at += button.width;
+  });
+  const total = at;
+  const visible = total > barWidth ? barWidth - 2 * ARROW_WIDTH : barWidth;
+  return {
+    starts,
+    widths: buttons.map((button) => button.width),
+    total,
+    visible,
+    excess: Math.max(0, total - visible),
+  };
+}
+
+/** Which arrows can be pressed at a scroll offset. */
 export function arrowsAt(offset: number, excess: number): ArrowState {
   if (excess <= 0) return { left: false, right: false };
   if (offset <= 0) return { left: false, right: true };
@@ -18,8 +61,11 @@ export function arrowsAt(offset: number, excess: number): ArrowState {
   return { left: true, right: true };
 }
 
-/** The offset that brings the active size's button (at position i) into view. */
-export function activeSizeOffset(position: number, width: number): number {
-  if ((position + 1) * SIZE_BUTTON_WIDTH <= width) return 0;
-  return (position - 1) * SIZE_BUTTON_WIDTH - SIZE_BUTTON_WIDTH / 2;
+/** The offset that brings a button into view: none while it shows from the start, else centred. */
+export function activeSizeOffset(row: RowLayout, position: number): number {
+  const start = row.starts[position] ?? 0;
+  const width = row.widths[position] ?? 0;
+  if (start + width <= row.visible) return 0;
+  const centred = start + width / 2 - row.visible / 2;
+  return Math.round(Math.min(row.excess, Math.max(0, centred)));
 }

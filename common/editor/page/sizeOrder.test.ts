@@ -1,7 +1,7 @@
 import { addCopiesDataToSizes, getSortedSizeLabels, type SizedItem } from './sizeOrder';
 
-function size(shortName: string, copies = 0, prioritySize = false) {
-  return { size: shortName, shortName, width: 0, height: 0, prioritySize, copies };
+function size(shortName: string, copies = 0, prioritySize = false, name = shortName) {
+  return { size: shortName, shortName, width: 0, height: 0, prioritySize, copies, name };
 }
 
 function item(shortName: string, copies = 1): SizedItem {
@@ -32,6 +32,17 @@ it.each<[string, ReturnType<typeof size>[], SizedItem[], string[]]>([
     [size('6x4', 2), size('7x5', 1), size('10x8', 0, true), size('12x8', 3)],
     [item('12x8'), item('6x4'), item('7x5')],
     ['12x8', '6x4', '7x5', '10x8'],
+  ],
+  [
+    'other products follow every photo print, even with copies; panoramic prints are prints',
+    [
+      size('12x8canvas', 1, false, '12x8 Canvas Wrap'),
+      size('4x4retro', 0, true, '4x4 Retro'),
+      size('6x4', 0, false, '6x4 (15x10cm)'),
+      size('12x4', 0, false, '12x4 Panoramic'),
+    ],
+    [item('12x8canvas')],
+    ['6x4', '12x4', '12x8canvas', '4x4retro'],
   ],
   [
     'an item at 0 copies counts as no copies',

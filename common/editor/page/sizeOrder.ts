@@ -1,4 +1,5 @@
 import type { FrameSize } from '../../catalog/PrintOptions';
+import { isPhotoPrint } from './sizeNames';
 
 /** A print size with the copies the shown photo has of it. */
 export interface SizeWithCopies extends FrameSize {
@@ -28,8 +29,10 @@ function leadingNumber(shortName: string): number {
 }
 
 /**
- * Sizes with copies first, in the order of the photo's items; then priority
- * sizes, then the rest, each by the number before the "x", ascending.
+ * Photo prints before other products (canvases, retro prints), so a costly
+ * product never sits among the prints; within each, sizes with copies first,
+ * in the order of the photo's items; then priority sizes, then the rest, each
+ * by the number before the "x", ascending.
  */
 export function getSortedSizeLabels(
   sizes: readonly SizeWithCopies[],
@@ -41,6 +44,8 @@ export function getSortedSizeLabels(
   };
   return [...sizes]
     .sort((a, b) => {
+      const aPrint = isPhotoPrint(a);
+      if (aPrint !== isPhotoPrint(b)) return aPrint ? -1 : 1;
       const aHas = a.copies > 0;
       const bHas = b.copies > 0;
       if (aHas !== bHas) return aHas ? -1 : 1;
