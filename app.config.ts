@@ -14,6 +14,7 @@ const VERSION = '1.6.0';
 // reads the same setting to bundle that record alone.
 const brand = chooseBrand(process.env.BRAND);
 const identity = appIdentity(brand.key, process.env);
+const icons = storeIconPaths(brand.key);
 
 checkRelease(process.env, brand.key);
 
@@ -28,12 +29,13 @@ const config: ExpoConfig = {
       bundleIdentifier: identity.bundleIdentifier,
       androidPackage: identity.androidPackage,
       scheme: identity.scheme,
-      icons: storeIconPaths(brand.key),
+      icons,
     },
     VERSION,
     process.env,
   ),
-  web: { bundler: 'metro', output: 'single', name: identity.webTitle },
+  // The browser tab wears the brand's own icon, made into favicon.ico by the export.
+  web: { bundler: 'metro', output: 'single', name: identity.webTitle, favicon: icons.icon },
   extra: { brand, settings: readBuildSettings(process.env, brand.key) },
 };
 
