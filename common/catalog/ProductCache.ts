@@ -3,6 +3,7 @@ import type { FeedSettings } from '../../config/endpoints';
 import { Analytics } from '../analytics/Analytics';
 import { orderBySize } from './bucketOrder';
 import { Category } from './Category';
+import { defaultDeliveryIn } from './defaultDelivery';
 import { isRecord } from './feedValues';
 import { Persistance } from './Persistance';
 import type { PrintOption } from './PrintOption';
@@ -377,14 +378,14 @@ export class ProductCache {
     const defaults = this.productConfig.printDefaults;
     const set = this.printOptions;
     if (!set) return null;
-    const matching = set.findAllMatching(size, defaults.finish, delivery || defaults.delivery);
+    const code = delivery || defaultDeliveryIn(set, defaults.delivery);
+    const matching = set.findAllMatching(size, defaults.finish, code);
     const taken = matching.length > 0 ? matching : set.findAllMatching(size, null, null);
     return taken[0] ?? null;
   }
 
   getDefaultPrintOption(): PrintOption | null {
-    const { size, delivery } = this.productConfig.printDefaults;
-    return this.getDefaultPrintOptionFor(size, delivery);
+    return this.getDefaultPrintOptionFor(this.productConfig.printDefaults.size);
   }
 
   sortProductsInCategory(category: Category): void {
