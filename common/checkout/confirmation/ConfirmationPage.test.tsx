@@ -1,5 +1,7 @@
 import { renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as ActiveBrand from '../../../config/Brand';
+import { buildBrand } from '../../../config/brandRegistry';
 import { AppData } from '../../catalog/AppData';
 import { User } from '../../catalog/User';
 import type { PageProps } from '../../shell/BaseComponent';
@@ -56,4 +58,35 @@ it("names the customer's address for a posted order paid by PayPal", async () =>
   expect(screen.getByText('Your prints will be processed shortly and sent to')).toBeTruthy();
   expect(screen.getByText(/^3 Mill Lane/)).toBeTruthy();
   expect(screen.getByText('Paid with PayPal: £8.99')).toBeTruthy();
+});
+
+describe('a pick-up confirmation', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // Brands 0 and 1 keep no shop address in their records.
+  it.each([
+    ['has no shop address', buildBrand(0).Address],
+    ['has a shop address', buildBrand(3).Address],
+  ])(
+    'of a brand that %s says where the prints are collected in whole sentences',
+    async (_, address) => {
+      jest.replaceProperty(ActiveBrand, 'Brand', { ...ActiveBrand.Brand, Address: address });
+      await show({ paymentType: 2, orderID: '14', isDeliveryTypePickUp: true, summary: null });
+      if (address) {
+        expect(
+          screen.getByText(
+            'You will receive an email shortly when your prints are ready to be picked up from',
+          ),
+        ).toBeTruthy();
+        expect(screen.getByTestId('ConfirmationAddress')).toHaveTextContent(address);
+      } else {
+        expect(
+          screen.getByText(
+            'You will receive an email shortly when your prints are ready to be picked up.',
+          ),
+        ).toBeTruthy();
+        expect(screen.queryByTestId('ConfirmationAddress')).toBeNull();
+      }
+    },
+  );
 });

@@ -57,6 +57,15 @@ export class ConfirmationPage extends BaseComponent<PageProps, ConfirmationState
 
   private renderWhere(user: User | null): React.ReactNode {
     if (this.isDeliveryTypePickUp) {
+      // Without a chosen shop or a shop address in the brand's record the sentence
+      // ends there, rather than with "from" and nothing after it.
+      if (!this.collectFrom && !Brand.Address) {
+        return (
+          <AppText style={styles.text}>
+            You will receive an email shortly when your prints are ready to be picked up.
+          </AppText>
+        );
+      }
       return (
         <>
           <AppText style={styles.text}>
@@ -80,7 +89,7 @@ export class ConfirmationPage extends BaseComponent<PageProps, ConfirmationState
             </>
           ) : (
             <BoldText testID="ConfirmationAddress" style={styles.bold}>
-              {Brand.Address ?? ''}
+              {Brand.Address}
             </BoldText>
           )}
         </>
