@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { PrintOptions } from '../common/catalog/PrintOptions';
-import { brand, brandChoice, pricePattern } from './brandRecord';
+import { brand, brandChoice, PHONE_NUMBER, pricePattern } from './brandRecord';
 import { chooseFromSheet, fillDetails, openDetailsForm } from './checkoutSteps';
 import { CUSTOMER, confirmedLabOrder } from './customerPathSteps';
 import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
@@ -25,7 +25,6 @@ after(async () => {
   await shop?.stop();
 });
 
-const PHONES: Record<string, string> = { US: '201 555 0123', IE: '087 123 4567' };
 const ADDRESSES: Record<string, Record<string, string>> = {
   US: { address1: '1 Main Street', address3: 'Springfield', address4: '62701' },
   IE: { address1: '2 Shop Street', address3: 'Galway', address4: 'H91 X2F3' },
@@ -87,7 +86,7 @@ test(`brand ${brandChoice.index} (${brandChoice.key}) takes an order its lab rec
   // The details in the brand's country's form, with an address where it asks for one.
   const country = brand.Country ?? 'GB';
   await openDetailsForm(page);
-  await fillDetails(page, { ...CUSTOMER, phoneNumber: PHONES[country] ?? CUSTOMER.phoneNumber });
+  await fillDetails(page, { ...CUSTOMER, phoneNumber: PHONE_NUMBER });
   const asksAddress = (await page.getByTestId('UserFormaddress1').count()) > 0;
   if (asksAddress) {
     for (const [name, value] of Object.entries(ADDRESSES[country] ?? ADDRESSES.GB)) {

@@ -71,3 +71,8 @@ export function pricePattern(): RegExp {
   const cent = brand.Currency?.cent;
   return new RegExp(cent ? `(${unit}\\d+\\.\\d\\d|\\d+${cent})` : `${unit}\\d+\\.\\d\\d`);
 }
+
+/** A telephone number the customer form takes in the brand's country (GB when it names none). */
+export const PHONE_NUMBER =
+  ({ US: '201 555 0123', IE: '087 123 4567' } as Record<string, string>)[brand.Country ?? ''] ??
+  '07911 123456';

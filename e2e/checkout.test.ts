@@ -4,11 +4,14 @@ import type { Browser } from 'playwright-core';
 import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import {
   assertLabItems,
-  chooseFromSheet,
   fillDetails,
   labOrders,
+  PAYS_IN_STORE,
+  payForOrder,
+  SEEDED_PAYMENT,
   seedOrderAndOpenBasket,
 } from './checkoutSteps';
+import { PHONE_NUMBER } from './brandRecord';
 import { openApp, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
@@ -18,7 +21,7 @@ let app: AppPage;
 const CUSTOMER = {
   firstName: 'Ada',
   lastName: 'Lovell',
-  phoneNumber: '07911 123456',
+  phoneNumber: PHONE_NUMBER,
   emailAddress: 'ada@example.com',
 };
 
@@ -34,7 +37,11 @@ after(async () => {
   await shop?.stop();
 });
 
-test('an order is uploaded, paid in store and reaches the lab once, as ordered', async () => {
+const PAID = PAYS_IN_STORE
+  ? 'paid in store'
+  : 'paid by PayPal (the brand takes no payment in store)';
+
+test(`an order is uploaded, ${PAID} and reaches the lab once, as ordered`, async () => {
   const { page } = app;
   const seeded = await seedOrderAndOpenBasket(page, shop.url, [1, 2, 3]);
   await page.getByTestId('Row0').waitFor();
@@ -53,7 +60,7 @@ test('an order is uploaded, paid in store and reaches the lab once, as ordered',
 
   await page.getByTestId('UploadProgressView').waitFor();
   await screenshot(page, 'checkout-progress');
-  await chooseFromSheet(page, 'Pay in store');
+  await payForOrder(page);
   const number = page.getByTestId('ConfirmationOrderNumber');
   await number.waitFor({ timeout: 30_000 }).catch(async (error: unknown) => {
     await screenshot(page, 'checkout-confirmation-missing');
@@ -67,11 +74,7 @@ test('an order is uploaded, paid in store and reaches the lab once, as ordered',
     (await labOrders(shop.url)).find((entry) => String(entry.id) === orderID),
   );
   assert.equal(order.state, 'placed');
-  assert.deepEqual(order.payment, {
-    method: 'Instore',
-    amount: order.payment?.amount,
-    status: 'NOTPAID',
-  });
+  assert.deepEqual(order.payment, { ...SEEDED_PAYMENT, amount: order.payment?.amount });
   assert.equal(order.customer.name, 'Ada Lovell');
   assert.equal(order.customer.email, CUSTOMER.emailAddress);
   assertLabItems(order, seeded);

@@ -3,7 +3,14 @@ import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, startShop, type RunningShop } from './harness';
 import { seriousViolations } from './accessibility';
-import { fillDetails, openDetailsForm, seedOrderAndOpenBasket } from './checkoutSteps';
+import {
+  fillDetails,
+  openDetailsForm,
+  PAYMENT_ENTRY,
+  payForOrder,
+  seedOrderAndOpenBasket,
+} from './checkoutSteps';
+import { PHONE_NUMBER } from './brandRecord';
 import { openApp, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
@@ -39,7 +46,7 @@ test('the basket, review page, form, progress panel, payment choice and confirma
   await fillDetails(page, {
     firstName: 'Alan',
     lastName: 'Turing',
-    phoneNumber: '07911 123456',
+    phoneNumber: PHONE_NUMBER,
     emailAddress: 'alan@example.com',
   });
   // Slow item uploads keep the panel up for the scan.
@@ -49,10 +56,9 @@ test('the basket, review page, form, progress panel, payment choice and confirma
   found.progress = await seriousViolations(page);
   await shop.setFaults({});
 
-  const payInStore = page.getByText('Pay in store', { exact: true });
-  await payInStore.waitFor({ timeout: 60_000 });
+  await page.getByText(PAYMENT_ENTRY, { exact: true }).waitFor({ timeout: 60_000 });
   found.paymentChoice = await seriousViolations(page);
-  await payInStore.click();
+  await payForOrder(page);
   await page.getByTestId('ConfirmationOrderNumber').waitFor({ timeout: 30_000 });
   found.confirmation = await seriousViolations(page);
 

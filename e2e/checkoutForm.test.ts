@@ -4,12 +4,14 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import {
   chooseFromSheet,
+  payForOrder,
   fillDetails,
   openDetailsForm,
   seedOrder,
   seedOrderAndOpenBasket,
 } from './checkoutSteps';
 import { confirmedLabOrder } from './customerPathSteps';
+import { PHONE_NUMBER } from './brandRecord';
 import { openApp, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
@@ -75,7 +77,7 @@ test('broken e-mail addresses are refused, real ones are accepted', async () => 
   const details = {
     firstName: 'Grace',
     lastName: 'Hopper',
-    phoneNumber: '07911 123456',
+    phoneNumber: PHONE_NUMBER,
     emailAddress: '',
   };
   const error = page.getByText('Please enter a valid email address');
@@ -98,7 +100,7 @@ test('an e-mail changed after a cancelled payment and saved by leaving the form 
   await fillDetails(page, {
     firstName: 'Grace',
     lastName: 'Hopper',
-    phoneNumber: '07911 123456',
+    phoneNumber: PHONE_NUMBER,
     emailAddress: 'grace@example.com',
   });
   await page.getByTestId('PlaceOrderButton').click();
@@ -111,7 +113,7 @@ test('an e-mail changed after a cancelled payment and saved by leaving the form 
   await page.getByTestId('UserFormPage').waitFor({ state: 'detached' });
   await openDetailsForm(page);
   await page.getByTestId('PlaceOrderButton').click();
-  await chooseFromSheet(page, 'Pay in store');
+  await payForOrder(page);
   const order = await confirmedLabOrder(page, shop.url);
   assert.equal(order.customer.email, 'grace.new@example.com');
   assert.deepEqual(app.problems, []);

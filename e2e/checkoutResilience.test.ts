@@ -9,9 +9,13 @@ import {
   itemReceipts,
   labOrders,
   openDetailsForm,
+  PAYMENT_ENTRY,
+  payForOrder,
+  PAYPAL_ENTRY,
   savedOrder,
   seedOrderAndOpenBasket,
 } from './checkoutSteps';
+import { PHONE_NUMBER, storageKeyOf } from './brandRecord';
 import { makeTestLibrary, type TestLibrary } from './checkoutLibrary';
 import { openApp, type AppPage } from './startupSteps';
 
@@ -23,7 +27,7 @@ let library: TestLibrary;
 const CUSTOMER = {
   firstName: 'Grace',
   lastName: 'Hopper',
-  phoneNumber: '07911 123456',
+  phoneNumber: PHONE_NUMBER,
   emailAddress: 'grace@example.com',
 };
 
@@ -59,8 +63,8 @@ async function startCheckout(copies: number[], photoIds?: string[]) {
   return { page, seeded };
 }
 
-async function payInStoreAndFindOrder(page: AppPage['page']) {
-  await chooseFromSheet(page, 'Pay in store');
+async function payAndFindOrder(page: AppPage['page']) {
+  await payForOrder(page);
   const number = page.getByTestId('ConfirmationOrderNumber');
   await number.waitFor({ timeout: 30_000 });
   const orderID = /Your order number: (\d+)/.exec((await number.textContent()) ?? '')?.[1];
@@ -86,7 +90,7 @@ test('an upload cut off by the network waits, resumes when it returns and comple
   await screenshot(page, 'checkout-offline');
   await shop.setFaults({});
   await page.context().setOffline(false);
-  const order = await payInStoreAndFindOrder(page);
+  const order = await payAndFindOrder(page);
   assert.equal(order.state, 'placed');
   assertLabItems(order, seeded);
 });
@@ -105,7 +109,7 @@ test('the panel shows one overall bar with photos done and a percentage that mov
   );
   await screenshot(page, 'checkout-overall-progress');
   await shop.setFaults({});
-  const order = await payInStoreAndFindOrder(page);
+  const order = await payAndFindOrder(page);
   assertLabItems(order, seeded);
 });
 
@@ -127,11 +131,11 @@ test("the panel's close button asks first; stopping says so, and the next checko
   await screenshot(page, 'checkout-upload-stopped');
   await page.getByTestId('UploadStoppedOKButton').click();
   await shop.setFaults({});
-  assert.equal(await page.getByText('Pay in store').count(), 0, 'no payment choice follows');
+  assert.equal(await page.getByText(PAYMENT_ENTRY).count(), 0, 'no payment choice follows');
 
   await openDetailsForm(page);
   await page.getByTestId('PlaceOrderButton').click();
-  const order = await payInStoreAndFindOrder(page);
+  const order = await payAndFindOrder(page);
   assert.equal(order.id, before.remoteOrder.id, 'the stopped remote order was continued');
   assert.equal(order.state, 'placed');
   assertLabItems(order, seeded);
@@ -152,11 +156,11 @@ test('stopping while the delivery is being set ends the checkout, and CHECKOUT w
   // The run has stopped once the delivery was answered; the choice would have come
   // 700 ms after the confirmation address: give it that long and more.
   await page.waitForTimeout(2000);
-  assert.equal(await page.getByText('Pay in store').count(), 0, 'no payment choice follows');
+  assert.equal(await page.getByText(PAYMENT_ENTRY).count(), 0, 'no payment choice follows');
 
   await openDetailsForm(page);
   await page.getByTestId('PlaceOrderButton').click();
-  const order = await payInStoreAndFindOrder(page);
+  const order = await payAndFindOrder(page);
   assert.equal(order.state, 'placed');
   assertLabItems(order, seeded);
 });
@@ -175,7 +179,7 @@ test('when the kiosk refuses every photo the order is kept and the customer is t
   await shop.setFaults({});
   await openDetailsForm(page);
   await page.getByTestId('PlaceOrderButton').click();
-  const order = await payInStoreAndFindOrder(page);
+  const order = await payAndFindOrder(page);
   assertLabItems(order, seeded);
 });
 
@@ -192,7 +196,7 @@ test('items the kiosk keeps refusing are dropped after "Don\'t worry", and the r
     .waitFor();
   await screenshot(page, 'checkout-incomplete-upload');
   await page.getByTestId('IncompleteUploadOKButton').click();
-  const order = await payInStoreAndFindOrder(page);
+  const order = await payAndFindOrder(page);
   assert.equal(order.state, 'placed');
   // Every second distinct item was refused: two of five.
   const arrived = seeded.filter((item) =>
@@ -223,7 +227,7 @@ test('a reload in the middle of the upload continues the same remote order with 
   assert.ok(restored.filesUploaded.length < seeded.length, 'the reload landed mid-upload');
   await openDetailsForm(page);
   await page.getByTestId('PlaceOrderButton').click();
-  const order = await payInStoreAndFindOrder(page);
+  const order = await payAndFindOrder(page);
 
   assert.equal(order.id, before.remoteOrder.id, 'the same remote order was placed');
   assert.equal(order.state, 'placed');
@@ -260,7 +264,7 @@ test('photos refused on a continued order get the "Don\'t worry" explanation, an
   assert.equal(await alert.getByText('Check internet connection').count(), 0);
   await page.getByTestId('IncompleteUploadOKButton').click();
   await shop.setFaults({});
-  const order = await payInStoreAndFindOrder(page);
+  const order = await payAndFindOrder(page);
   assert.equal(order.id, before.remoteOrder.id, 'the continued remote order was placed');
   assert.equal(order.state, 'placed');
 });
@@ -284,14 +288,14 @@ test('a photo that cannot be decoded stops the upload with "Image processing err
 
   // As the alert says: review, remove the print of the broken photo, check out again.
   await page.getByTestId('ButtonReview').click();
-  const row = page.getByTestId('review_section_6x4_1');
+  const row = page.getByTestId(`review_section_${seeded[0].size}_1`);
   await row.getByTestId('MinusOneButtonRow').click();
   await alert.getByTestId('DeletePrintOKButton').click();
-  await page.getByTestId('review_section_6x4_2').waitFor({ state: 'detached' });
+  await page.getByTestId(`review_section_${seeded[0].size}_2`).waitFor({ state: 'detached' });
   await page.getByTestId('NavButtonBack').click();
   await openDetailsForm(page);
   await page.getByTestId('PlaceOrderButton').click();
-  const order = await payInStoreAndFindOrder(page);
+  const order = await payAndFindOrder(page);
   assert.equal(order.state, 'placed');
   assertLabItems(order, [seeded[0], seeded[2]]);
 
@@ -321,7 +325,7 @@ test('a photo whose online address has expired fails at once as "Image processin
       delete item.localIdentifier;
       localStorage.setItem(key, JSON.stringify(saved));
     },
-    ['@Halvard_PQCache:SavedOrderState', shop.url + '/feed/expired-photo.jpg'] as const,
+    [storageKeyOf('SavedOrderState'), shop.url + '/feed/expired-photo.jpg'] as const,
   );
   await page.reload();
   await page.getByTestId('ButtonCheckout').waitFor({ timeout: 30_000 });
@@ -336,10 +340,10 @@ test('a photo whose online address has expired fails at once as "Image processin
 
 test('a PayPal payment whose placing fails is placed as paid after a reload, without paying again', async () => {
   const { page, seeded } = await startCheckout([1, 2]);
-  await page.getByText('Pay in store').waitFor({ timeout: 60_000 });
+  await page.getByText(PAYMENT_ENTRY, { exact: true }).waitFor({ timeout: 60_000 });
   const before = await savedOrder(page);
   await shop.setFaults({ kiosk: { match: 'order-place', status500Every: 1 } });
-  await chooseFromSheet(page, 'Pay with PayPal');
+  await chooseFromSheet(page, PAYPAL_ENTRY);
   await page.frameLocator('iframe[title="Payment"]').locator('#SandboxApprove').click({
     timeout: 30_000,
   });

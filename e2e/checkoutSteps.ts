@@ -2,9 +2,21 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { eventually, labFetch } from './harness';
 import { productPageShown } from './startupSteps';
-import { storageKeyOf } from './brandRecord';
+import { PrintOptions } from '../common/catalog/PrintOptions';
+import { brand, storageKeyOf } from './brandRecord';
 
 const STORAGE_PREFIX = storageKeyOf('');
+
+/** Seeded orders are collected in store: paid there where the brand takes that, else by PayPal. */
+export const PAYS_IN_STORE = brand.Config.storePickUpEnabled !== false;
+export const PAYPAL_ENTRY =
+  brand.PayPal?.allowCardPayments === false ? 'Pay with PayPal' : 'Pay with PayPal or Card';
+/** The payment choice's entry that pays for a seeded order. */
+export const PAYMENT_ENTRY = PAYS_IN_STORE ? 'Pay in store' : PAYPAL_ENTRY;
+/** How the lab sees a seeded order paid. */
+export const SEEDED_PAYMENT = PAYS_IN_STORE
+  ? { method: 'Instore', status: 'NOTPAID' }
+  : { method: 'PayPal', status: 'PAID' };
 
 interface StoredOption {
   size: string;
@@ -78,8 +90,9 @@ export async function savedOrder(page: Page): Promise<SavedOrder> {
 }
 
 /**
- * Puts an order of library photos at 6x4 into the app's saved order, as the select
- * page and the editor would leave it, and opens the basket from the product page.
+ * Puts an order of library photos at the brand's default size (6x4, or the store's
+ * first size where it has none) into the app's saved order, collected in store, as
+ * the select page and the editor would leave it, and opens the basket from the product page.
  * The photos are the library's first ones, or those of `photoIds`, one per entry of `copies`.
  */
 export async function seedOrderAndOpenBasket(
@@ -104,16 +117,28 @@ export async function seedOrder(
   photoIds?: readonly string[],
 ): Promise<SeededItem[]> {
   await productPageShown(page);
-  const options = await eventually(async () => {
+  const stored = await eventually(async () => {
     const text = await page.evaluate(
       (key) => localStorage.getItem(key),
       STORAGE_PREFIX + 'printOptions',
     );
-    return text ? (JSON.parse(text) as { options: StoredOption[] }).options : null;
+    return text ? (JSON.parse(text) as { options: StoredOption[] }) : null;
   });
-  const sixByFour = options.filter((option) => option.size === '6x4');
-  assert.ok(sixByFour.length > 0, 'the demo catalog has 6x4 prints');
-  const finishes = [...new Set(sixByFour.map((option) => option.finish))];
+  const set = new PrintOptions(stored);
+  const { size: defaultSize, delivery: defaultDelivery } = brand.Products.printDefaults;
+  assert.ok(stored.options.length > 0, "the brand's store offers prints");
+  const size = stored.options.some((option) => option.size === defaultSize)
+    ? defaultSize
+    : stored.options[0].size;
+  // One delivery for every print: the brand's default, else the store's first pick-up.
+  const ofSize = stored.options.filter((option) => option.size === size);
+  const delivery = (
+    ofSize.find((option) => option.delivery === defaultDelivery) ??
+    ofSize.find((option) => set.isPickUpCode(option.delivery)) ??
+    ofSize[0]
+  ).delivery;
+  const offered = ofSize.filter((option) => option.delivery === delivery);
+  const finishes = [...new Set(offered.map((option) => option.finish))];
   const listed = (await (
     await fetch(`${url}/library/photos?first=${photoIds ? 1000 : copies.length}`)
   ).json()) as { edges: LibraryEdge[] };
@@ -130,7 +155,7 @@ export async function seedOrder(
   const items = copies.map((count, keyItem) => {
     const { image } = edges[keyItem].node;
     const finish = finishes[keyItem % finishes.length];
-    const printOption = sixByFour.find((option) => option.finish === finish) ?? sixByFour[0];
+    const printOption = offered.find((option) => option.finish === finish) ?? offered[0];
     // A landscape crop of 3:2 from the middle of the photo.
     const width = Math.min(image.width, Math.floor((image.height * 3) / 2));
     const height = Math.floor((width * 2) / 3);
@@ -144,7 +169,7 @@ export async function seedOrder(
       keyItem,
       uuidSuffix: '-' + keyItem,
       copies: count,
-      size: '6x4',
+      size,
       finish: printOption.finish,
       crop,
     });
@@ -155,12 +180,12 @@ export async function seedOrder(
       copies: count,
       source: 'MY DEVICE',
       options: {
-        size: '6x4',
+        size,
         finish: printOption.finish,
         border: 'No',
         delivery: printOption.delivery,
       },
-      product: { id: '6x4', title: printOption.shortName, size: '6x4', type: 'print' },
+      product: { id: size, title: printOption.shortName, size, type: 'print' },
       printOption,
       editData: {
         originalRawHeight: image.height,
@@ -225,6 +250,16 @@ export async function chooseFromSheet(page: Page, text: string, timeout = 60_000
   await entry.waitFor({ timeout });
   await page.waitForTimeout(400);
   await entry.click();
+}
+
+/** Pays for a seeded order as the brand lets it be paid, approving PayPal's sandbox page. */
+export async function payForOrder(page: Page): Promise<void> {
+  await chooseFromSheet(page, PAYMENT_ENTRY);
+  if (PAYS_IN_STORE) return;
+  await page
+    .frameLocator('iframe[title="Payment"]')
+    .locator('#SandboxApprove')
+    .click({ timeout: 30_000 });
 }
 
 /** Opens the details form from the basket; presses are dropped while a page transition runs. */
