@@ -29,6 +29,12 @@ test(`brand ${brandChoice.index} (${brandChoice.key}) opens as itself and takes 
   await productPageShown(page);
   assert.equal(await page.getByTestId('HeaderTitle').textContent(), brand.Name);
   assert.equal(await page.title(), brand.Name);
+  // The tab's icon is the brand's own favicon (the bundle check compares its picture).
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  assert.ok(icon, 'the page links a favicon');
+  const favicon = await fetch(new URL(icon, shop.url));
+  assert.equal(favicon.status, 200);
+  assert.equal(favicon.headers.get('content-type'), 'image/vnd.microsoft.icon');
   await screenshot(page, shot('product'));
 
   // The first category, priced in the brand's currency (a delivery category of a
