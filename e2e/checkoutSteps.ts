@@ -89,6 +89,15 @@ export async function savedOrder(page: Page): Promise<SavedOrder> {
   return JSON.parse(text ?? 'null') as SavedOrder;
 }
 
+/** The minimum order value of the brand's store, in minor units (0 when it has none). */
+export async function storeMinimum(page: Page): Promise<number> {
+  const text = await page.evaluate(
+    (key) => localStorage.getItem(key),
+    STORAGE_PREFIX + 'printOptions',
+  );
+  return new PrintOptions(JSON.parse(text ?? 'null')).minimumOrderValue;
+}
+
 /**
  * Puts an order of library photos at the brand's default size (6x4, or the store's
  * first size where it has none) into the app's saved order, collected in store, as

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
-import { fillDetails, openDetailsForm, seedOrderAndOpenBasket } from './checkoutSteps';
+import {
+  fillDetails,
+  openDetailsForm,
+  PAYMENT_ENTRY,
+  PAYPAL_ENTRY,
+  PAYS_IN_STORE,
+  seedOrderAndOpenBasket,
+  storeMinimum,
+} from './checkoutSteps';
+import { PHONE_NUMBER } from './brandRecord';
 import { confirmedLabOrder } from './customerPathSteps';
 import { openApp, type AppPage } from './startupSteps';
 import { payAndConfirm, readTotals } from './totalSteps';
@@ -14,7 +23,7 @@ let app: AppPage | undefined;
 const CUSTOMER = {
   firstName: 'Grace',
   lastName: 'Hopper',
-  phoneNumber: '07911 123456',
+  phoneNumber: PHONE_NUMBER,
   emailAddress: 'grace@example.com',
 };
 
@@ -33,22 +42,24 @@ after(async () => {
   await shop?.stop();
 });
 
-// The demo shop's 6x4 prints cost 30p each, with a minimum order value of £3.00.
+// Three prints stay below the store's minimum order value where it has one (Halvard's
+// 6x4 prints cost 30p each, with a minimum of £3.00); eleven are above it.
 const CASES = [
-  { name: 'below the minimum, paid in store', copies: [1, 2], pay: 'Pay in store', topUp: true },
   {
-    name: 'above the minimum, paid by PayPal',
-    copies: [5, 6],
-    pay: 'Pay with PayPal',
-    topUp: false,
+    name: `below the minimum, paid ${PAYS_IN_STORE ? 'in store' : 'by PayPal (no payment in store)'}`,
+    copies: [1, 2],
+    pay: PAYMENT_ENTRY,
+    below: true,
   },
+  { name: 'above the minimum, paid by PayPal', copies: [5, 6], pay: PAYPAL_ENTRY, below: false },
 ] as const;
 
-for (const { name, copies, pay, topUp } of CASES) {
+for (const { name, copies, pay, below } of CASES) {
   test(`collected in store, ${name}: basket, form, choice, confirmation and lab agree on one total`, async () => {
     app = await openApp(browser, shop.url);
     const { page } = app;
     await seedOrderAndOpenBasket(page, shop.url, copies);
+    const topUp = below && (await storeMinimum(page)) > 0;
     await openDetailsForm(page);
     await fillDetails(page, CUSTOMER);
     const totals = await readTotals(page, topUp);
