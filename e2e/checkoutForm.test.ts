@@ -11,7 +11,8 @@ import {
   seedOrderAndOpenBasket,
 } from './checkoutSteps';
 import { confirmedLabOrder } from './customerPathSteps';
-import { PHONE_NUMBER } from './brandRecord';
+import { brand, PHONE_NUMBER } from './brandRecord';
+import { wordsOf } from '../config/words';
 import { openApp, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
@@ -39,7 +40,9 @@ test('the saved order is counted in prints, and after a discard the header shows
   app = await openApp(browser, shop.url);
   const { page } = app;
   await seedOrder(page, shop.url, [1, 2, 1]);
-  await page.getByText('You have 4 prints in the basket.').waitFor({ timeout: 30_000 });
+  await page
+    .getByText(`You have 4 prints in the ${wordsOf(brand).basket}.`)
+    .waitFor({ timeout: 30_000 });
   await screenshot(page, 'product-basket-prints');
   await page.getByTestId('DiscardOrderButton').click();
   await page.getByTestId('DiscardOrderButton').waitFor({ state: 'detached' });
