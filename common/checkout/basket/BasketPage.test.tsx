@@ -155,3 +155,32 @@ it('draws the panel again when the customer keeps uploading', async () => {
   expect(screen.getByTestId('UploadProgressView')).toBeTruthy();
   expect(page.runner.aborting).toBe(false);
 });
+
+it.each([
+  ['Network request failed', 'Check internet connection'],
+  ['Image could not be read', 'Image processing error'],
+])(
+  'a checkout failing with "%s" says "%s" once the panel has gone, and OK allows another try',
+  async (failure, title) => {
+    jest.useFakeTimers();
+    try {
+      const order = makeOrder([1]);
+      const page = await showBasket(order);
+      jest.spyOn(order, 'validate').mockResolvedValue(undefined);
+      jest.spyOn(order, 'createRemoteOrder').mockRejectedValue(new Error(failure));
+      await act(async () => {
+        await page.runner.make(grace);
+      });
+      expect(screen.queryByTestId('UploadProgressView')).toBeNull();
+      expect(titles()).toEqual([]);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(titles()).toEqual([title]);
+      press(title, 'OK');
+      // The basket is ready for another try.
+      await fireEventAsync.press(screen.getByTestId('ButtonCheckout'));
+      expect(push).toHaveBeenCalledWith('UserFormPage', expect.anything());
+    } finally {
+      jest.useRealTimers();
+    }
+  },
+);
