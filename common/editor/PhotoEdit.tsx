@@ -1,6 +1,8 @@
 import React from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Brand } from '../../config/Brand';
+import { zoomInput } from '../../platform/zoomInput';
+import type { Unsubscribe, ZoomDirection } from '../../platform/zoomInput/types';
 import { Analytics } from '../analytics/Analytics';
 import { Persistance } from '../catalog/Persistance';
 import type { FrameSize, PrintOptions } from '../catalog/PrintOptions';
@@ -34,6 +36,7 @@ import { SizeBar, type SizeBarEntry } from './controls/SizeBar';
 import { ThumbnailStrip, type StripEntry } from './controls/ThumbnailStrip';
 import { PhotoEditGeometry as G } from './geometry/PhotoEditGeometry';
 import { getPosXInit } from './gestures/straightenDial';
+import { stepZoom } from './gestures/stepZoom';
 import { EditHelpOverlay } from './help/EditHelpOverlay';
 import { AnimatedPair } from './page/animatedPair';
 import { CopiesPicker } from './page/CopiesPicker';
@@ -81,6 +84,8 @@ const STRAIGHTEN_LIMIT = (2 * Math.PI * 12) / 360;
 const HELP_DELAY_MS = 300;
 const IMAGE_CHECK_DELAY_MS = 1000;
 const FIRST_SHOW_WAIT_MS = 1200;
+/** The shown print's price breaks, under the copies bar. */
+const PRICE_LINE_HEIGHT = 18;
 
 interface PhotoEditState {
   imagesByUri: Groups;
@@ -124,9 +129,13 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
   private leaveTimer: ReturnType<typeof setTimeout> | undefined;
   private canShowImageErrorDialogue = true;
   private pricesShown = false;
+  /** Another page lies over this one: its keys are not ours. */
+  private covered = false;
   private photoResponder: ReturnType<typeof createPhotoResponder> | null = null;
   private dialResponder: ReturnType<typeof createDialResponder> | null = null;
   private pager = React.createRef<PhotoPager>();
+  private pagerArea = React.createRef<View>();
+  private zoomSubscriptions: Unsubscribe[] = [];
   private strip = React.createRef<ThumbnailStrip>();
 
   constructor(props: PageProps) {
@@ -186,6 +195,10 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     super.componentDidMount();
     this.props.appData.navBar?.setEnables(true, false);
     if (this.items.length === 0) return;
+    this.zoomSubscriptions = [
+      zoomInput.onWheel(this.pagerArea.current, this.zoomStep),
+      zoomInput.onKeys(this.zoomStep),
+    ];
     this.photoResponder = createPhotoResponder(this);
     this.dialResponder = createDialResponder(this);
     this.order?.removeOrderItemsWithZeroQtty();
@@ -211,6 +224,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     clearTimeout(this.helpTimer);
     clearTimeout(this.imageErrorTimer);
     clearTimeout(this.leaveTimer);
+    for (const unsubscribe of this.zoomSubscriptions) unsubscribe();
     super.componentWillUnmount();
   }
 
@@ -229,8 +243,13 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     }
   }
 
+  override componentWillFocus(): void {
+    this.covered = false;
+  }
+
   override componentWillBlur(): void {
     this.skipHelp = true;
+    this.covered = true;
   }
 
   private backToEdit(): void {
@@ -387,6 +406,22 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     ignoreFailure(this.order ? Order.saveOrder(this.order) : Promise.resolve());
     this.redraw();
   }
+
+  /** A wheel notch over the photo, or + or −: zoom the shown print one step. */
+  private zoomStep = (direction: ZoomDirection): void => {
+    const { showSelectQuantity, showSelectFinish, showSelectBorder, helpVisible } = this.state;
+    if (showSelectQuantity || showSelectFinish || showSelectBorder || helpVisible) return;
+    if (this.covered) return;
+    const item = this.focusedItem();
+    if (!item) return;
+    // as a spreading pinch does, zooming into a fitted photo crops it first
+    if (direction > 0 && item.editData.scaleMode) this.switchToCrop(item);
+    const step = stepZoom(item.editData, direction);
+    if (!step) return;
+    Object.assign(item.editData, step);
+    this.pan.set({ x: step.posImageX, y: step.posImageY }, { x: 0, y: 0 });
+    this.commit(item);
+  };
 
   // Pager and thumbnails
 
@@ -987,7 +1022,9 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
           importantForAccessibility={popupOpen ? 'no-hide-descendants' : 'auto'}
           aria-hidden={popupOpen}
         >
-          {this.renderPager(item)}
+          <View ref={this.pagerArea} style={styles.pagerArea}>
+            {this.renderPager(item)}
+          </View>
           {editPhase ? this.renderEditTools(item) : this.renderNormalBars(item)}
         </View>
         {showSelectQuantity && (
@@ -1000,7 +1037,9 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
           />
         )}
         {isPrintLowResolution(item) && (
-          <LowResolutionMark style={[styles.qualityMark, { top: this.metrics.usedTop + 6 }]} />
+          <LowResolutionMark
+            style={[styles.qualityMark, { top: this.metrics.usedTop + PRICE_LINE_HEIGHT + 6 }]}
+          />
         )}
         {this.renderPopups(item)}
         <EditHelpOverlay
@@ -1018,10 +1057,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   emptyText: { fontSize: 18, color: editorColours.textDark },
+  pagerArea: { flex: 1 },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   // over the top of the mask, above the frame's margin
   priceLine: {
-    height: 18,
+    height: PRICE_LINE_HEIGHT,
     justifyContent: 'center',
     paddingHorizontal: 8,
     backgroundColor: editorColours.priceLine,
