@@ -15,28 +15,39 @@ import type { DeliveryRow, FormField, StoreRow } from './formModel';
 
 const LINE_HEIGHT = 40;
 
-export function DeliveryRowView({
-  row,
+/** A row of a one-of-several choice (a delivery, a shop): its title, detail lines and a tick. */
+function ChoiceRowView({
+  testID,
+  title,
+  details,
   selected,
   onPress,
 }: {
-  row: DeliveryRow;
+  testID: string;
+  title: string;
+  details: readonly (string | null | undefined)[];
   selected: boolean;
-  onPress: (code: string) => void;
+  onPress: () => void;
 }): React.ReactElement {
   const Title = selected ? BoldText : AppText;
   return (
     <Touchable
-      testID={'Delivery' + row.code}
+      testID={testID}
       accessibilityRole="radio"
       aria-checked={selected}
-      accessibilityLabel={row.title}
-      onPress={() => onPress(row.code)}
+      accessibilityLabel={title}
+      onPress={onPress}
       style={[styles.row, styles.deliveryRow]}
     >
       <View style={styles.deliveryTexts}>
-        <Title style={styles.text}>{row.title}</Title>
-        {row.detail !== null && <AppText style={styles.detail}>{row.detail}</AppText>}
+        <Title style={styles.text}>{title}</Title>
+        {details.map((detail, index) =>
+          detail === null || detail === undefined ? null : (
+            <AppText key={index} style={styles.detail}>
+              {detail}
+            </AppText>
+          ),
+        )}
       </View>
       {selected && (
         <TickMark
@@ -50,6 +61,26 @@ export function DeliveryRowView({
   );
 }
 
+export function DeliveryRowView({
+  row,
+  selected,
+  onPress,
+}: {
+  row: DeliveryRow;
+  selected: boolean;
+  onPress: (code: string) => void;
+}): React.ReactElement {
+  return (
+    <ChoiceRowView
+      testID={'Delivery' + row.code}
+      title={row.title}
+      details={[row.detail]}
+      selected={selected}
+      onPress={() => onPress(row.code)}
+    />
+  );
+}
+
 export function StoreRowView({
   row,
   selected,
@@ -60,30 +91,14 @@ export function StoreRowView({
   onPress: (id: number | string) => void;
 }): React.ReactElement {
   const { store } = row;
-  const Title = selected ? BoldText : AppText;
   return (
-    <Touchable
+    <ChoiceRowView
       testID={'Store' + store.id}
-      accessibilityRole="radio"
-      aria-checked={selected}
-      accessibilityLabel={store.title}
+      title={store.title}
+      details={[store.address, store.hours]}
+      selected={selected}
       onPress={() => onPress(store.id)}
-      style={[styles.row, styles.deliveryRow]}
-    >
-      <View style={styles.deliveryTexts}>
-        <Title style={styles.text}>{store.title}</Title>
-        {store.address !== undefined && <AppText style={styles.detail}>{store.address}</AppText>}
-        {store.hours !== undefined && <AppText style={styles.detail}>{store.hours}</AppText>}
-      </View>
-      {selected && (
-        <TickMark
-          size={22}
-          border={false}
-          color={colours.userForm?.normalRow?.text}
-          backgroundColor="transparent"
-        />
-      )}
-    </Touchable>
+    />
   );
 }
 
