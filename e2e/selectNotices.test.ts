@@ -1,17 +1,27 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Browser } from 'playwright-core';
 import { seriousViolations } from './accessibility';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
-import { choose6x4, closeHelp, gridCell } from './selectSteps';
+import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import {
+  choose6x4,
+  closeHelp,
+  gridCell,
+  isMarked,
+  libraryPhotos,
+  photoOfCell,
+} from './selectSteps';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
 let browser: Browser;
 let app: AppPage;
 
-async function libraryControl(path: 'empty' | 'access', body: Record<string, boolean>) {
+async function libraryControl(
+  path: 'empty' | 'access' | 'newest-hidden',
+  body: Record<string, boolean | number>,
+) {
   const response = await fetch(`${shop.url}/test/library/${path}`, {
     method: 'PUT',
     headers: { 'content-type': 'application/json' },
@@ -54,6 +64,17 @@ async function helpButtonCovers(page: Page): Promise<string[]> {
     if (!apart) covered.push((await item.getAttribute('aria-label')) ?? (await item.innerText()));
   }
   return covered;
+}
+
+/** Where a cell's top sits once the list has stopped moving. */
+async function restingTop(cell: Locator): Promise<number> {
+  let last = Number.NaN;
+  return eventually(async () => {
+    const top = (await cell.boundingBox())?.y;
+    const resting = top !== undefined && top === last;
+    last = top ?? Number.NaN;
+    return resting ? top : null;
+  });
 }
 
 /** Plays the app going to the background and coming back, as a browser tab does. */
@@ -144,4 +165,40 @@ test('Facebook before login says what logging in brings, above the login button'
   await screenshot(page, 'select-facebook-logged-out');
   assert.deepEqual(await seriousViolations(page), [], 'Facebook before login');
   assert.deepEqual(app.problems, []);
+});
+
+test('photos taken while the app was away come in front; the selection and the place stay', async () => {
+  const { page } = app;
+  const library = await libraryPhotos(shop.url);
+  await libraryControl('newest-hidden', { count: 2 });
+  try {
+    await page.getByTestId('SourceButton_MY DEVICE').click();
+    await gridCell(page, 0).waitFor();
+    assert.equal((await photoOfCell(gridCell(page, 0), library)).uri, library[2].uri);
+    // Scrolled down three rows, with a photo of the fifth row selected.
+    const rowHeight = (await gridCell(page, 0).boundingBox())?.height ?? 0;
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 38 + 3 * rowHeight);
+    await eventually(async () => ((await gridCell(page, 0).boundingBox())?.y ?? 0) < 0);
+    const chosen = gridCell(page, 13);
+    await restingTop(chosen);
+    await chosen.click();
+    assert.ok(await isMarked(chosen));
+    const chosenPhoto = (await photoOfCell(chosen, library)).uri;
+    const topBefore = await restingTop(chosen);
+    await libraryControl('newest-hidden', { count: 0 });
+    await backFromBackground(page);
+    // The chosen photo moved two places on, and stays near where the customer saw it.
+    const moved = gridCell(page, 15);
+    await eventually(async () => (await photoOfCell(moved, library)).uri === chosenPhoto);
+    assert.ok(await isMarked(moved), 'still selected');
+    const topAfter = await restingTop(moved);
+    assert.ok(Math.abs(topAfter - topBefore) < rowHeight / 2, `${topBefore} then ${topAfter}`);
+    await screenshot(page, 'select-new-photos-in-front');
+    await page.mouse.wheel(0, -10 * rowHeight);
+    await eventually(async () => ((await gridCell(page, 0).boundingBox())?.y ?? -1) > 0);
+    assert.equal((await photoOfCell(gridCell(page, 0), library)).uri, library[0].uri);
+  } finally {
+    await libraryControl('newest-hidden', { count: 0 });
+  }
 });

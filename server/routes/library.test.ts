@@ -280,6 +280,7 @@ describe('photo library test controls', () => {
 
   afterEach(async () => {
     await put('/test/library/empty', { empty: false });
+    await put('/test/library/newest-hidden', { count: 0 });
     shop.faults.set({});
   });
 
@@ -295,6 +296,26 @@ describe('photo library test controls', () => {
     const full = (await (await fetch(`${base}/library/photos?first=5`)).json()) as Page;
     expect(full.edges).toHaveLength(5);
     expect((await put('/test/library/empty', { empty: 'yes' })).status).toBe(400);
+  });
+
+  it('hides the newest photos from every page until they are shown again', async () => {
+    const ids = async (query: string) =>
+      ((await (await fetch(`${base}/library/photos?${query}`)).json()) as Page).edges.map(
+        (e) => e.node.image.localIdentifier,
+      );
+    const all = await ids('first=6');
+    expect((await put('/test/library/newest-hidden', { count: 2 })).status).toBe(204);
+    const hidden = (await (await fetch(`${base}/library/photos?first=3`)).json()) as Page;
+    expect(hidden.edges.map((e) => e.node.image.localIdentifier)).toEqual(all.slice(2, 5));
+    expect(hidden.page_info.has_next_page).toBe(true);
+    const cursor = encodeURIComponent(hidden.page_info.end_cursor ?? '');
+    expect(await ids(`first=1&after=${cursor}`)).toEqual(all.slice(5, 6));
+    expect(await (await fetch(`${base}/library/status`)).json()).toEqual({
+      granted: true,
+      count: TOTAL - 2,
+    });
+    await put('/test/library/newest-hidden', { count: 0 });
+    expect(await ids('first=6')).toEqual(all);
   });
 
   it('fails pages of photos with the library faults, and only those', async () => {

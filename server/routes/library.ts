@@ -5,7 +5,7 @@ import sharp from 'sharp';
 import { makeDemoLibrary } from '../../demo/library/makeDemoLibrary';
 import type { ShopContext } from '../app';
 import { installFaults } from '../faults';
-import { CursorError, LibraryIndex, type LibraryPhoto } from './libraryIndex';
+import { CursorError, cursorOf, LibraryIndex, type LibraryPhoto } from './libraryIndex';
 
 /** The demo library the shop makes on first start, when no folder is set. */
 export const DEMO_LIBRARY_DIR = path.resolve(__dirname, '..', '..', 'var', 'demo-library');
@@ -58,6 +58,8 @@ export function registerLibrary({ app, options, faults }: ShopContext): void {
   let granted = true;
   // Tests play a phone without photos without emptying the folder.
   let empty = false;
+  // And one whose newest photos are taken only later, while the app is open.
+  let newestHidden = 0;
   const thumbs = new Map<string, Buffer>();
 
   let scanning: Promise<LibraryIndex> | null = null;
@@ -97,7 +99,8 @@ export function registerLibrary({ app, options, faults }: ShopContext): void {
   app.get('/library/status', async (_request, reply) => {
     const index = await withIndex(reply);
     if (!index) return reply;
-    return { granted, count: granted && !empty ? index.count : 0 };
+    const count = Math.max(0, index.count - newestHidden);
+    return { granted, count: granted && !empty ? count : 0 };
   });
 
   installFaults(app, faults, 'library', '/library/photos');
@@ -113,7 +116,7 @@ export function registerLibrary({ app, options, faults }: ShopContext): void {
     const index = await withIndex(reply);
     if (!index) return reply;
     try {
-      const page = index.page(first, query.after, query.album);
+      const page = visiblePage(index, first, query.after, query.album);
       return {
         edges: page.photos.map(edge),
         page_info: { has_next_page: page.hasNext, end_cursor: page.endCursor },
@@ -123,6 +126,22 @@ export function registerLibrary({ app, options, faults }: ShopContext): void {
       throw error;
     }
   });
+
+  // The hidden photos are the newest, so they lead the order: a page of the rest
+  // is a longer page with them taken out.
+  const visiblePage = (index: LibraryIndex, first: number, after?: string, album?: string) => {
+    if (newestHidden === 0) return index.page(first, after, album);
+    const hidden = new Set(index.page(newestHidden).photos.map((photo) => photo.id));
+    const wider = index.page(first + newestHidden, after, album);
+    const shown = wider.photos.filter((photo) => !hidden.has(photo.id));
+    const photos = shown.slice(0, first);
+    const last = photos[photos.length - 1];
+    return {
+      photos,
+      hasNext: wider.hasNext || shown.length > first,
+      endCursor: last ? cursorOf(last) : after,
+    };
+  };
 
   app.get('/library/original/:id', async (request, reply) => {
     const index = await withIndex(reply);
@@ -177,6 +196,14 @@ export function registerLibrary({ app, options, faults }: ShopContext): void {
         return reply.code(400).send({ error: 'empty must be true or false' });
       }
       empty = body.empty;
+      return reply.code(204).send();
+    });
+    app.put('/test/library/newest-hidden', async (request, reply) => {
+      const count = (request.body as { count?: unknown } | null)?.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) {
+        return reply.code(400).send({ error: 'count must be a whole number, 0 or more' });
+      }
+      newestHidden = count;
       return reply.code(204).send();
     });
   }

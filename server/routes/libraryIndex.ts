@@ -35,7 +35,7 @@ function compare(a: { timestamp: number; id: string }, b: { timestamp: number; i
 
 // A cursor names the last photo of a page by its place in the order, so it
 // stays valid when photos are added or removed between pages.
-function cursorOf(photo: LibraryPhoto): string {
+export function cursorOf(photo: LibraryPhoto): string {
   return `${photo.timestamp}:${photo.id}`;
 }
 
