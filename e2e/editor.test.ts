@@ -196,6 +196,12 @@ test('edit mode turns the photo, applies sepia and keeps the photo on a swipe', 
   await page.getByTestId('EffectOptionEditButton').click();
   await page.getByTestId('Effect_SepiaButton').click();
   await eventually(async () => (await focusedItem(page, '6x4')).editData.sepia);
+  await eventually(
+    async () =>
+      (await page.getByTestId('Effect_SepiaButton').getAttribute('aria-checked')) === 'true',
+  );
+  assert.equal(await page.getByTestId('Effect_ColorButton').getAttribute('aria-checked'), 'false');
+  assert.match((await page.getByTestId('Effect_BWButton').textContent()) ?? '', /Black and white/);
   await swipeBesideFrame(page, 330, 40);
   await page.waitForTimeout(400);
   assert.equal(await shownUri(page), uri);
@@ -215,6 +221,7 @@ test('a finish and a border chosen for all prints reach every print', async () =
   await finishPopup.waitFor();
   // the popup fades in; the scan measures contrast once it is opaque
   await page.waitForTimeout(600);
+  await screenshot(page, 'editor-finish-popup');
   assert.deepEqual(await seriousViolations(page), []);
   const names = await finishPopup.getByRole('radio').allTextContents();
   const chosen = names[names.length - 1];
@@ -229,6 +236,7 @@ test('a finish and a border chosen for all prints reach every print', async () =
   const borderPopup = page.getByTestId('BorderPopup');
   await borderPopup.waitFor();
   await page.waitForTimeout(600);
+  await screenshot(page, 'editor-border-popup');
   assert.deepEqual(await seriousViolations(page), []);
   await borderPopup.getByTestId('Option_White Border').click();
   await borderPopup.getByTestId('ApplyToAllButton').click();
@@ -248,6 +256,14 @@ test('the size bar names and prices each size, and asks before adding a far dear
     '6x4: 30p each · 25p from 50 · 20p from 100',
   );
   assert.equal(await page.getByTestId('price_7x5').textContent(), '45p');
+  await page.getByTestId('7x5Button').click({ delay: 900 });
+  const picker = page.getByTestId('QuantityPicker');
+  await picker.waitFor();
+  assert.match((await picker.textContent()) ?? '', /^Copies of 7x5/);
+  await screenshot(page, 'editor-copies-picker');
+  assert.deepEqual(await seriousViolations(page), []);
+  await page.getByTestId('PickerCover').click({ position: { x: 5, y: 5 } });
+  await picker.waitFor({ state: 'detached' });
   const canvas = page.getByTestId('12x8canvasButton');
   assert.equal(await page.getByTestId('size_12x8canvas').textContent(), '12x8 Canvas Wrap');
   await canvas.click();

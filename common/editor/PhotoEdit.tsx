@@ -885,7 +885,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
   private renderEditTools(item: OrderItem): React.ReactNode {
     const tab = this.state.editButtonsSelected;
     return (
-      <View style={styles.editArea}>
+      <View style={[styles.editArea, { paddingBottom: this.metrics.footerSpacing }]}>
         <EditOptionsBar
           selected={tab}
           onSelect={(selected) => this.setState({ editButtonsSelected: selected })}
@@ -910,7 +910,13 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
             onGamma={this.setGamma}
           />
         )}
-        {tab === 'effects' && <EffectsBar uri={item.uri} onEffect={this.setColorEffects} />}
+        {tab === 'effects' && (
+          <EffectsBar
+            uri={item.uri}
+            selected={item.imageColourEffect}
+            onEffect={this.setColorEffects}
+          />
+        )}
       </View>
     );
   }
@@ -1029,6 +1035,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
         </View>
         {showSelectQuantity && (
           <CopiesPicker
+            title={'Copies of ' + (this.pickerSize ? sizeDisplayName(this.pickerSize) : '')}
             metrics={this.metrics}
             value={this.state.quantitySelected}
             onValueChange={(value) => this.setState({ quantitySelected: value })}

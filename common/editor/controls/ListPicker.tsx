@@ -14,6 +14,8 @@ export interface PickerRow {
 }
 
 export interface ListPickerProps {
+  /** The list's own height; absent: 70% of its box. */
+  height?: number;
   selectedValue: string;
   rowHeight: number;
   rows: readonly PickerRow[];
@@ -58,7 +60,7 @@ export class ListPicker extends React.Component<ListPickerProps> {
   override render(): React.ReactNode {
     const length = this.props.rowHeight + 10;
     return (
-      <View style={styles.box}>
+      <View style={[styles.box, this.props.height !== undefined && { height: this.props.height }]}>
         <FlatList
           ref={this.list}
           data={this.props.rows}

@@ -107,6 +107,7 @@ export class OptionPopup extends React.Component<OptionPopupProps, OptionPopupSt
   }
 }
 
+// A light panel with dark text, so the choice reads the same over any photo.
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
@@ -114,32 +115,40 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { width: 240 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#ffffff', marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  content: {
+    width: 240 + 2 * 20,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 20,
+    borderRadius: 10,
+    backgroundColor: editorColours.panel,
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: editorColours.panelText, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   round: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: editorColours.okButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundFill: { width: 12, height: 12, borderRadius: 6, backgroundColor: '#ffffff' },
+  roundFill: { width: 12, height: 12, borderRadius: 6, backgroundColor: editorColours.okButton },
   square: {
     width: 22,
     height: 22,
+    borderRadius: 3,
     borderWidth: 2,
-    borderColor: '#ffffff',
+    borderColor: editorColours.okButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  check: { color: '#ffffff', fontSize: 14 },
-  text: { fontSize: 16, color: '#ffffff', marginLeft: 12 },
-  line: { height: 1, backgroundColor: '#ffffff', marginVertical: 10 },
+  check: { color: editorColours.okButton, fontSize: 14, fontWeight: 'bold' },
+  text: { fontSize: 16, color: editorColours.panelText, marginLeft: 12 },
+  line: { height: 1, backgroundColor: editorColours.panelLine, marginVertical: 8 },
   ok: {
-    marginTop: 16,
+    marginTop: 14,
     height: 44,
     borderRadius: 4,
     backgroundColor: editorColours.okButton,

@@ -26,5 +26,9 @@ export const editorColours = {
   textLight: colours.textLight ?? '#ffffff',
   textDark: colours.textDark ?? '#24303c',
   unselectedText: colours.unselectedText ?? '#8a96a3',
+  /** The panels of the editor's popups. */
+  panel: '#ffffff',
+  panelText: colours.textDark ?? '#24303c',
+  panelLine: '#d6dbe0',
   helpBackground: colours.help?.background ?? 'rgba(0,0,0,0.8)',
 } as const;
