@@ -198,3 +198,15 @@ test('in a desktop window the payment frame and its close button lie over the co
   await close.click();
   await frame.waitFor({ state: 'detached' });
 });
+
+test('the Facebook login button is set in the brand’s type', async () => {
+  app = await openApp(browser, shop.url);
+  const { page } = app;
+  await productPageShown(page);
+  await choose6x4(page);
+  await closeHelp(page);
+  await page.getByTestId('SourceButton_FACEBOOK').click();
+  await page.getByTestId('FacebookSDKLoginButton').waitFor();
+  await assertBrandType(page, 'Facebook tab');
+  await screenshot(page, 'facebook-login-button');
+});

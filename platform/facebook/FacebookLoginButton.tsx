@@ -15,6 +15,7 @@ export function FacebookLoginButton({
   readPermissions,
   onLoginFinished,
   onLogoutFinished,
+  textStyle,
 }: FacebookLoginButtonProps): React.JSX.Element {
   const [loggedIn, setLoggedIn] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -67,7 +68,9 @@ export function FacebookLoginButton({
       onPress={() => void press()}
       style={styles.button}
     >
-      <Text style={styles.text}>{loggedIn ? 'Log out' : 'Log in with Facebook'}</Text>
+      <Text style={[styles.text, textStyle ?? styles.bold]}>
+        {loggedIn ? 'Log out' : 'Log in with Facebook'}
+      </Text>
     </Pressable>
   );
 }
@@ -80,5 +83,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     alignSelf: 'center',
   },
-  text: { color: 'white', fontWeight: 'bold', fontSize: 14 },
+  text: { color: 'white', fontSize: 14 },
+  bold: { fontWeight: 'bold' },
 });

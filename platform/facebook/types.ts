@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 /** The logged-in customer's Facebook access, as the SDK keeps it. */
 export interface FacebookAccess {
   accessToken: string;
@@ -34,6 +36,8 @@ export interface FacebookLoginButtonProps {
   readPermissions: readonly string[];
   onLoginFinished: (error: string | null, result: FacebookLoginResult | null) => void;
   onLogoutFinished: () => void;
+  /** The app's type face for the button's text; the SDK's bold without one. */
+  textStyle?: TextStyle;
 }
 
 /**
