@@ -5,7 +5,7 @@ import { brand, brandChoice } from './brandRecord';
 import { fillDetails, openDetailsForm } from './checkoutSteps';
 import { CUSTOMER, confirmedLabOrder } from './customerPathSteps';
 import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
-import { closeHelp, gridCell } from './selectSteps';
+import { closeHelp, gridCell, libraryPhotos, photoOfCell } from './selectSteps';
 import { openApp, productPageShown } from './startupSteps';
 import { minorUnits, payAndConfirm } from './totalSteps';
 
@@ -36,8 +36,17 @@ test(`brand ${brandChoice.index} (${brandChoice.key}): a posted order is charged
   await page.getByTestId('Page2Row0').click();
   await page.getByTestId('SelectPage').waitFor();
   await closeHelp(page);
-  await gridCell(page, 0).click();
-  await gridCell(page, 1).click();
+  // Two photos large enough for the print, so no low-resolution question comes between.
+  const library = await libraryPhotos(shop.url);
+  let chosen = 0;
+  for (let index = 0; chosen < 2 && index < 30; index++) {
+    const cell = gridCell(page, index);
+    await cell.waitFor();
+    const photo = await photoOfCell(cell, library);
+    if (Math.min(photo.width, photo.height) < 1200) continue;
+    await cell.click();
+    chosen++;
+  }
   await page.getByTestId('NavButtonNext').click();
   await page.getByTestId('HelpOverlay').waitFor({ timeout: 15_000 });
   await page.getByTestId('HelpOverlayClose').click();
