@@ -32,6 +32,7 @@ const names = new Set(
 
 async function main(): Promise<void> {
   const problems: string[] = [];
+  let web = false;
   for (const folder of process.argv.slice(2)) {
     for (const file of filesUnder(folder)) {
       const text = readFileSync(file, 'latin1');
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
       }
     }
     if (existsSync(path.join(folder, 'index.html'))) {
+      web = true;
       problems.push(...(await brandPageProblems(folder, choice.key, ownName)));
     }
   }
@@ -57,7 +59,7 @@ async function main(): Promise<void> {
   }
   console.log(
     `The ${choice.key} build in ${process.argv.slice(2).join(', ')} names only its own brand` +
-      ' and wears its own name and favicon in the browser tab',
+      (web ? ' and wears its own name and favicon in the browser tab' : ''),
   );
 }
 
