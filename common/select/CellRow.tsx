@@ -20,17 +20,8 @@ export interface CellRowProps {
   context: CellContext;
 }
 
-/**
- * One row of photo cells. A list draws its rows again whenever it moves its window;
- * a row whose cells and context are unchanged is left as it is.
- */
-export const CellRow = React.memo(function CellRow({
-  cells,
-  firstIndex,
-  groupId,
-  groupName,
-  context,
-}: CellRowProps) {
+/** One row of photo cells. */
+export function CellRow({ cells, firstIndex, groupId, groupName, context }: CellRowProps) {
   return (
     <View style={[styles.row, { height: context.cellSize }]}>
       {cells.map((image, n) => (
@@ -54,6 +45,6 @@ export const CellRow = React.memo(function CellRow({
       ))}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({ row: { flexDirection: 'row' } });

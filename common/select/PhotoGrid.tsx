@@ -1,9 +1,8 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { padToRows, toRows, type GridCell } from './cellGeometry';
 import type { ListRefresh } from './listRefresh';
 import { CellRow, type CellContext } from './CellRow';
-import { UnmeasuredCell } from './UnmeasuredCell';
 import type { ImageRecord } from '../sources/ImageRecord';
 
 export interface PhotoGridProps {
@@ -24,11 +23,7 @@ export interface PhotoGridProps {
 /** The flat grid; rows have a fixed height, so they are placed without being measured. */
 export function PhotoGrid(props: PhotoGridProps) {
   const { imagesPerRow, context } = props;
-  // The same rows while the photos are unchanged, so that drawn rows are not drawn again.
-  const rows = useMemo(
-    () => toRows(padToRows(props.images, imagesPerRow), imagesPerRow),
-    [props.images, imagesPerRow],
-  );
+  const rows = toRows(padToRows(props.images, imagesPerRow), imagesPerRow);
   return (
     <FlatList
       ref={props.listRef}
@@ -44,7 +39,6 @@ export function PhotoGrid(props: PhotoGridProps) {
         offset: context.cellSize * index,
         index,
       })}
-      CellRendererComponent={UnmeasuredCell}
       ListHeaderComponent={props.header}
       ListEmptyComponent={props.empty}
       refreshing={props.refresh?.refreshing}
