@@ -41,6 +41,7 @@ export const Icons = {
   FLICKR: '\uf16e',
   GOOGLE: '\uf1a0',
   TICK: '\uf00c',
+  LONG_ARROW_RIGHT: '\uf178',
   CLOUD: '\uf0c2',
 } as const;
 

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import { AppText } from '../../controls/AppText';
 import { IconText } from '../../controls/IconText';
 import { Icons, type IconGlyph } from '../../controls/Icons';
+import { appWindow } from '../../shell/appWindow';
 import { footerSpacing } from '../../shell/LayoutMetrics';
 import { editorColours } from '../controls/editorColours';
 import { RotateFrameIcon, ScaleIcon } from '../controls/EditIcons';
@@ -42,21 +43,31 @@ const ARROW_ROTATION: Record<ArrowTurn, string> = {
   right: '0deg',
 };
 
-function Arrow({ turn, mirrored = false }: { turn: ArrowTurn; mirrored?: boolean }) {
+function Arrow({ turn }: { turn: ArrowTurn }) {
   return (
-    <View
-      style={[
-        styles.arrow,
-        { transform: [{ scaleX: mirrored ? -1 : 1 }, { rotate: ARROW_ROTATION[turn] }] },
-      ]}
-    >
-      <IconText icon={Icons.ARROW_RIGHT} style={styles.arrowGlyph} />
+    <View style={[styles.arrow, { transform: [{ rotate: ARROW_ROTATION[turn] }] }]}>
+      <IconText icon={Icons.LONG_ARROW_RIGHT} style={styles.arrowGlyph} />
     </View>
   );
 }
 
 function ButtonCopy({ children, at }: { children: React.ReactNode; at?: ViewStyle }) {
   return <View style={[styles.copy, at]}>{children}</View>;
+}
+
+const COPY_SIZE = 32;
+/** Each callout's own width: its text and its arrow, so none reaches past the window's edge. */
+const CALLOUT_WIDTH = 120 + 55;
+const EDGE = 4;
+
+/** The copy of a bottom-bar button, centred on the real button's icon. */
+function copyAt(icon: Point): ViewStyle {
+  return { left: icon.x - COPY_SIZE / 2, top: icon.y - COPY_SIZE / 2 };
+}
+
+/** A callout's left edge, kept within the window. */
+function within(left: number, width = CALLOUT_WIDTH): number {
+  return Math.max(EDGE, Math.min(left, appWindow().width - width - EDGE));
 }
 
 function Glyph({ icon }: { icon: IconGlyph }) {
@@ -164,7 +175,7 @@ export class EditHelpOverlay extends PagedOverlay<
             <View style={styles.circle}>
               <IconText icon={Icons.ARROW_RIGHT} style={styles.circleGlyph} />
             </View>
-            <Arrow turn="upRight" mirrored />
+            <Arrow turn="upRight" />
             <Callout text="Slide for more print sizes" />
           </View>
         );
@@ -172,10 +183,16 @@ export class EditHelpOverlay extends PagedOverlay<
         const at = this.anchor(arrowIndex.help);
         return (
           <>
-            <ButtonCopy at={{ left: at.x - 5, top: at.y + 5 }}>
+            <ButtonCopy at={copyAt(at)}>
               <Glyph icon={Icons.BULB} />
             </ButtonCopy>
-            <View style={[styles.absolute, styles.row, { left: at.x + 14, top: at.y - 58 }]}>
+            <View
+              style={[
+                styles.absolute,
+                styles.row,
+                { left: within(at.x + 2, 280), top: at.y - COPY_SIZE / 2 - 60 },
+              ]}
+            >
               <Arrow turn="downLeft" />
               <Callout text="Show this help screen again" />
             </View>
@@ -186,7 +203,7 @@ export class EditHelpOverlay extends PagedOverlay<
         const at = this.anchor(arrowIndex.rotateFrame);
         return (
           <>
-            <ButtonCopy at={{ left: at.x - 5, top: at.y + 5 }}>
+            <ButtonCopy at={copyAt(at)}>
               <RotateFrameIcon
                 portrait={{ width: 14, height: 25 }}
                 frameRotated={false}
@@ -194,10 +211,14 @@ export class EditHelpOverlay extends PagedOverlay<
               />
             </ButtonCopy>
             <View
-              style={[styles.absolute, styles.rotateFrameCallout, { left: at.x - 150, top: at.y }]}
+              style={[
+                styles.absolute,
+                styles.rotateFrameCallout,
+                { left: within(at.x - 16 - 150, 150), top: at.y - COPY_SIZE / 2 - 100 },
+              ]}
             >
               <Callout text="Landscape or Portrait" />
-              <Arrow turn="upRight" />
+              <Arrow turn="downRight" />
             </View>
           </>
         );
@@ -206,12 +227,19 @@ export class EditHelpOverlay extends PagedOverlay<
         const at = this.anchor(arrowIndex.scale);
         return (
           <>
-            <ButtonCopy at={{ left: at.x - 5, top: at.y + 5 }}>
+            <ButtonCopy at={copyAt(at)}>
               <ScaleIcon size={16} color="#222222" />
             </ButtonCopy>
-            <View style={[styles.absolute, styles.row, { left: at.x - 120, top: at.y + 35 }]}>
+            {/* above the bar: below it lie the thumbnails */}
+            <View
+              style={[
+                styles.absolute,
+                styles.row,
+                { left: within(at.x - CALLOUT_WIDTH), top: at.y - COPY_SIZE / 2 - 70 },
+              ]}
+            >
               <Callout text="Scale to fit or crop to fill" style={styles.box120} />
-              <Arrow turn="upRight" mirrored />
+              <Arrow turn="downRight" />
             </View>
           </>
         );
@@ -220,10 +248,16 @@ export class EditHelpOverlay extends PagedOverlay<
         const at = this.anchor(arrowIndex.edit);
         return (
           <>
-            <ButtonCopy at={{ left: at.x - 5, top: at.y + 5 }}>
+            <ButtonCopy at={copyAt(at)}>
               <Glyph icon={Icons.MAGIC_WAND} />
             </ButtonCopy>
-            <View style={[styles.absolute, styles.row, { left: at.x - 134, top: at.y - 95 }]}>
+            <View
+              style={[
+                styles.absolute,
+                styles.row,
+                { left: within(at.x - CALLOUT_WIDTH), top: at.y - COPY_SIZE / 2 - 70 },
+              ]}
+            >
               <Callout text="Edit or add effects to photo" style={styles.box120} />
               <Arrow turn="downRight" />
             </View>
@@ -276,9 +310,9 @@ const styles = StyleSheet.create({
   spaced: { position: 'relative', marginHorizontal: 10 },
   copy: {
     position: 'absolute',
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: COPY_SIZE,
+    height: COPY_SIZE,
+    borderRadius: COPY_SIZE / 2,
     backgroundColor: '#ffffff',
     opacity: 0.8,
     alignItems: 'center',
@@ -292,7 +326,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rightAligned: { alignItems: 'flex-end' },
   arrow: { width: 55, height: 65, alignItems: 'center', justifyContent: 'center' },
-  arrowGlyph: { fontSize: 40, color: '#ffffff' },
+  arrowGlyph: { fontSize: 44, color: '#ffffff' },
   sizePicture: {
     width: 100,
     height: 40,

@@ -17,7 +17,7 @@ export function initialHelpArrowPoints(headerHeight: number): Point[] {
   ];
 }
 
-/** The help callouts' anchors from the bottom bar's measured icons, in window points. */
+/** The help callouts' anchors, the centres of the bottom bar's measured icons, in window points. */
 export function helpAnchorsFromLayouts(
   points: readonly Point[],
   layouts: ButtonLayouts,
@@ -29,7 +29,10 @@ export function helpAnchorsFromLayouts(
     ButtonLayouts[EditButtonName],
   ][]) {
     if (!layout) continue;
-    next[ANCHOR_INDEX[name] ?? 0] = { x: layout.left, y: barTop + layout.top };
+    next[ANCHOR_INDEX[name] ?? 0] = {
+      x: layout.left + layout.width / 2,
+      y: barTop + layout.top + layout.height / 2,
+    };
   }
   return next;
 }
