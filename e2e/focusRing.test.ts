@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { focusRingColours } from '../common/controls/focusRingColours';
 import { brand } from './brandRecord';
 import { openDetailsForm, seedOrderAndOpenBasket } from './checkoutSteps';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 
 let shop: RunningShop;
@@ -147,4 +147,19 @@ test('a click or a tap shows no ring, on a button or in a text field; Tab from t
   } finally {
     await touch.close();
   }
+});
+
+test('the dialog the app opens at start-up shows no ring until the customer presses Tab', async () => {
+  app = await openApp(browser, shop.url, undefined, { askConsent: true });
+  const { page } = app;
+  await page.getByTestId('ConsentAcceptButton').waitFor();
+  // The dialog takes the focus itself once it is drawn.
+  const look = await eventually(async () => {
+    const now = await focusLook(page);
+    return now.id === 'AlertBackdrop' ? now : null;
+  });
+  assertNoRing(look);
+  await screenshot(page, 'focus-ring-none-at-start');
+  const reached = await tabWithRing(page, 2);
+  assert.ok(reached.length > 0, 'Tab reaches the dialog');
 });

@@ -1,8 +1,8 @@
 import type { FocusRingColours } from './types';
 
 const STYLE_ID = 'app-focus-ring';
-// Set while the last input came from a pointer, so that a clicked or tapped text
-// field shows no ring either (browsers ring every focused field).
+// Set while the last input came from a pointer, and before the first Tab, so that a
+// clicked or tapped text field shows no ring either (browsers ring every focused field).
 const POINTER_ATTRIBUTE = 'data-pointer-input';
 
 function ringRules({ outer, inner }: FocusRingColours): string {
@@ -37,6 +37,8 @@ export function installFocusRing(colours: FocusRingColours): void {
   style.textContent = ringRules(colours);
   document.head.appendChild(style);
   const root = document.documentElement;
+  // Until the first Tab, focus the app moves itself (a dialog's backdrop at start-up) shows no ring.
+  root.setAttribute(POINTER_ATTRIBUTE, '');
   document.addEventListener('pointerdown', () => root.setAttribute(POINTER_ATTRIBUTE, ''), true);
   document.addEventListener(
     'keydown',
