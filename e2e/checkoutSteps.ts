@@ -4,6 +4,7 @@ import { eventually, labFetch } from './harness';
 import { productPageShown } from './startupSteps';
 import { PrintOptions } from '../common/catalog/PrintOptions';
 import { brand, storageKeyOf } from './brandRecord';
+import { pendingSavesWritten } from './pendingSaves';
 
 const STORAGE_PREFIX = storageKeyOf('');
 
@@ -82,6 +83,7 @@ export interface SavedOrder {
 }
 
 export async function savedOrder(page: Page): Promise<SavedOrder> {
+  await pendingSavesWritten(page);
   const text = await page.evaluate(
     (key) => localStorage.getItem(key),
     STORAGE_PREFIX + 'SavedOrderState',

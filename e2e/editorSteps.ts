@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { closeHelp } from './selectSteps';
 import { storageKeyOf } from './brandRecord';
+import { pendingSavesWritten } from './pendingSaves';
 
 const STORAGE_PREFIX = storageKeyOf('');
 
@@ -104,6 +105,7 @@ export interface SavedItem {
 
 /** The stored order's items as the app saved them last. */
 export async function savedItems(page: Page): Promise<SavedItem[]> {
+  await pendingSavesWritten(page);
   return page.evaluate((key) => {
     const order = JSON.parse(localStorage.getItem(key) ?? '{"items":[]}') as {
       items: SavedItem[];

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { eventually } from './harness';
 import { frameOnScreen, touchGesture, type Rect } from './editorSteps';
+import { pendingSavesWritten } from './pendingSaves';
 
 /** The brand's storage prefix, as the app under test writes it. */
 async function storagePrefix(page: Page): Promise<string> {
@@ -21,6 +22,7 @@ export interface StoredPrint {
 
 /** The prints of the saved order, as the app wrote them last. */
 export async function storedPrints(page: Page): Promise<StoredPrint[]> {
+  await pendingSavesWritten(page);
   const prefix = await storagePrefix(page);
   return page.evaluate((key) => {
     const order = JSON.parse(localStorage.getItem(key) ?? '{"items":[]}') as {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { storageKeyOf } from './brandRecord';
+import { pendingSavesWritten } from './pendingSaves';
 
 const STORAGE_PREFIX = storageKeyOf('');
 
@@ -123,6 +124,7 @@ export async function centreOf(cell: Locator): Promise<{ x: number; y: number }>
 export async function savedOrderItems(
   page: Page,
 ): Promise<{ uri: string; printOption: { size: string }; options: { size: string } }[]> {
+  await pendingSavesWritten(page);
   return page.evaluate((key) => {
     const saved = JSON.parse(localStorage.getItem(key) ?? '{"items":[]}') as {
       items: { uri: string; printOption: { size: string }; options: { size: string } }[];

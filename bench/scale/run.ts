@@ -2,7 +2,8 @@
 // selected, edited, reviewed and uploaded in headless Chromium at 390x844, against
 // the same path at 50 photos in the same run; then the same at 4x CPU throttling,
 // which stands in for a mid-range phone. Usage:
-//   node --import tsx bench/scale/run.ts [--photos 50,200] [--only path|throttled]
+//   node --import tsx bench/scale/run.ts [--photos 50,200] [--only path|throttled|drag]
+// `--only drag` runs the throttled editor drag alone, `--drags` times (default 3).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,6 +14,7 @@ import { recordFigure as record, type Figure } from '../summary';
 import type { FrameStats } from './frames';
 import { cameraLibrary, smallLibrary } from './library';
 import { medianSwipe, orderPath, stepMs, type PathFigures } from './orderPath';
+import { editorDrags } from './editorDrag';
 import { dragFrames, gridScrollFrames, slowdown, startupFigures } from './throttled';
 import { webRoot } from './webRoot';
 
@@ -306,6 +308,22 @@ async function throttledRuns(web: string, temp: string, photos: number): Promise
   }
 }
 
+/** The throttled drag alone, a few times over, without the rest of the path. */
+async function dragRuns(web: string, temp: string, photos: number, drags: number): Promise<void> {
+  const shop = await startCameraShop(web, temp, photos);
+  const browser = await launchBrowser(BROWSER_ARGS);
+  try {
+    log(`\n${photos} photos, CPU throttled ${THROTTLE}x, ${drags} drags`);
+    const results = await editorDrags(browser, shop.url, photos, THROTTLE, drags);
+    results.forEach((stats, i) =>
+      recordFrames(`${THROTTLE}x CPU: dragging a photo in the editor, ${i + 1}`, stats, true),
+    );
+  } finally {
+    await browser.close();
+    await shop.stop();
+  }
+}
+
 const loadLine = () =>
   `load average ${os
     .loadavg()
@@ -320,9 +338,13 @@ async function main(): Promise<number> {
   try {
     const web = webRoot(temp);
     log(loadLine());
-    if (only !== 'throttled') await pathRuns(web, temp, counts);
-    log(loadLine());
-    if (only !== 'path') await throttledRuns(web, temp, throttledPhotos);
+    if (only === 'drag') {
+      await dragRuns(web, temp, throttledPhotos, Number(option('--drags') ?? 3));
+    } else {
+      if (only !== 'throttled') await pathRuns(web, temp, counts);
+      log(loadLine());
+      if (only !== 'path') await throttledRuns(web, temp, throttledPhotos);
+    }
     log(loadLine());
     log(missed === 0 ? 'every target met' : `${missed} target(s) missed`);
     return missed === 0 ? 0 : 1;

@@ -35,7 +35,14 @@ export async function slowdown(page: Page, rate: number): Promise<number> {
   return slow / plain;
 }
 
-/** One finger held on the editor's photo, moved in a small circle every 16 ms. */
+// After the finger lifts: the frame that ends the drag, and whatever the app
+// leaves for later, are the customer's too.
+const AFTER_RELEASE_MS = 1000;
+
+/**
+ * One finger held on the editor's photo, moved in a small circle every 16 ms,
+ * then lifted; the frames of the drag and of the second after it.
+ */
 export async function dragFrames(page: Page, durationMs = 2000): Promise<FrameStats> {
   const frame = await frameOnScreen(page);
   const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 - 20 };
@@ -57,6 +64,7 @@ export async function dragFrames(page: Page, durationMs = 2000): Promise<FrameSt
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  await sleep(AFTER_RELEASE_MS);
   return frameStats(await recording.stop());
 }
 

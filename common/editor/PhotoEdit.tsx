@@ -314,7 +314,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     const navBar = this.props.appData.navBar;
     if (!order) return;
     const detail = 'TOTAL: ' + order.getTotalNumberOfPrints() + ' PRINTS - ';
-    ignoreFailure(Order.saveOrder(order));
+    Order.saveOrderSoon(order);
     this.props.appData.productCache
       .loadPrices()
       .then((prices) => {
@@ -403,7 +403,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
   commit(item: OrderItem): void {
     G.setCropToOrderItem(item, true);
     G.updateImagesByUri(item, this.state.imagesByUri);
-    ignoreFailure(this.order ? Order.saveOrder(this.order) : Promise.resolve());
+    if (this.order) Order.saveOrderSoon(this.order);
     this.redraw();
   }
 

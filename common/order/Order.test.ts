@@ -1,3 +1,4 @@
+import { AppState } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { testDoubles } from '../../platform/testDoubles';
 import { Persistance } from '../catalog/Persistance';
@@ -515,5 +516,45 @@ describe('the saved record', () => {
     expect(next.orderID).not.toBe(order.orderID);
     await Persistance.read('SavedOrderState');
     expect((await stored()).orderID).toBe(next.orderID);
+  });
+});
+
+describe('saves made after the frame', () => {
+  const key = () => Persistance.fullKey('SavedOrderState');
+  const storedCopies = async () => {
+    await Persistance.read('SavedOrderState');
+    const text = testDoubles.storage.items.get(key());
+    return text ? (JSON.parse(text) as { items: { copies: number }[] }).items[0]?.copies : null;
+  };
+
+  it('writes a pending save when the app goes to the background, as the order is then', async () => {
+    const order = new Order();
+    const item = addPhoto(order);
+    Order.saveOrderSoon(order);
+    item.copies = 7;
+    expect(await storedCopies()).toBeNull();
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+    const listener = calls[calls.length - 1][1] as (state: string) => void;
+    listener('background');
+    expect(await storedCopies()).toBe(7);
+  });
+
+  it('writes a pending save before the saved order is read', async () => {
+    const order = new Order();
+    const item = addPhoto(order);
+    Order.saveOrderSoon(order);
+    item.copies = 4;
+    expect((await Order.getSavedOrder()).items[0].copies).toBe(4);
+  });
+
+  it('never lets an older pending save overwrite an order saved at once', async () => {
+    const old = new Order();
+    addPhoto(old);
+    Order.saveOrderSoon(old);
+    const next = new Order();
+    addPhoto(next, 3);
+    await Order.saveOrder(next);
+    await Order.flushSave();
+    expect((await Order.getSavedOrder()).orderID).toBe(next.orderID);
   });
 });

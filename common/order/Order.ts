@@ -21,6 +21,7 @@ import {
 } from './orderGroups';
 import { newOrderID } from './orderID';
 import { OrderItem, type ItemPrintOption, type ItemProduct } from './OrderItem';
+import { PendingSave } from './pendingSave';
 import {
   readPaymentDetails,
   readStoredItems,
@@ -71,6 +72,20 @@ export interface PaymentDetails {
 }
 
 type KioskResult = Record<string, unknown>;
+
+async function writeSavedOrder(order: Order): Promise<void> {
+  try {
+    await Persistance.write(SAVED_ORDER_KEY, savedOrderState(order));
+  } catch (error) {
+    void Analytics.logError(
+      'Order',
+      'Persistance error storing order data: ' + errorText(error),
+    ).catch(() => undefined);
+  }
+}
+
+// The editor's saves, made after the frame of the gesture or tap that asked for them.
+const laterSave = new PendingSave<Order>(writeSavedOrder);
 
 function isFilled(result: unknown): result is KioskResult {
   return typeof result === 'object' && result !== null && Object.keys(result).length > 0;
@@ -518,18 +533,27 @@ export class Order {
 
   // Saving and restoring
 
-  static async saveOrder(order: Order): Promise<void> {
-    try {
-      await Persistance.write(SAVED_ORDER_KEY, savedOrderState(order));
-    } catch (error) {
-      void Analytics.logError(
-        'Order',
-        'Persistance error storing order data: ' + errorText(error),
-      ).catch(() => undefined);
-    }
+  /** Writes the order now; a save still waiting is older and is dropped. */
+  static saveOrder(order: Order): Promise<void> {
+    laterSave.drop();
+    return writeSavedOrder(order);
+  }
+
+  /**
+   * Saves the order after the current frame; saves asked for before then give one
+   * write of the order as it is then. Written at once when the app is leaving.
+   */
+  static saveOrderSoon(order: Order): void {
+    laterSave.request(order);
+  }
+
+  /** Writes a save still waiting; completes once it is written. */
+  static flushSave(): Promise<void> {
+    return laterSave.flush();
   }
 
   static async getSavedOrder(): Promise<Order> {
+    await Order.flushSave();
     let saved: Partial<SavedOrderState> | null;
     try {
       saved = await Persistance.read<Partial<SavedOrderState>>(SAVED_ORDER_KEY);
