@@ -19,8 +19,8 @@ let browser: Browser;
 let app: AppPage;
 
 async function libraryControl(
-  path: 'empty' | 'access' | 'newest-hidden',
-  body: Record<string, boolean | number>,
+  path: 'empty' | 'access' | 'newest-hidden' | 'deleted',
+  body: Record<string, boolean | number | string[]>,
 ) {
   const response = await fetch(`${shop.url}/test/library/${path}`, {
     method: 'PUT',
@@ -200,5 +200,47 @@ test('photos taken while the app was away come in front; the selection and the p
     assert.equal((await photoOfCell(gridCell(page, 0), library)).uri, library[0].uri);
   } finally {
     await libraryControl('newest-hidden', { count: 0 });
+  }
+});
+
+test('photos deleted while the app was away leave the grid and the selection, and the customer is told', async () => {
+  const { page } = app;
+  const library = await libraryPhotos(shop.url);
+  await eventually(
+    async () => (await photoOfCell(gridCell(page, 0), library)).uri === library[0].uri,
+  );
+  for (const index of [1, 4]) {
+    await gridCell(page, index).click();
+    assert.ok(await isMarked(gridCell(page, index)));
+  }
+  const idOf = (n: number) => decodeURIComponent(library[n].uri.split('/').pop() ?? '');
+  // One selected photo and one not selected are deleted.
+  await libraryControl('deleted', { ids: [idOf(1), idOf(3)] });
+  try {
+    await backFromBackground(page);
+    const alert = page.getByTestId('Alert');
+    await alert.waitFor();
+    assert.equal(
+      await alert.getByRole('heading').first().textContent(),
+      'Photos no longer available',
+    );
+    assert.match(await alert.innerText(), /A photo you selected has been deleted/);
+    await screenshot(page, 'select-deleted-photos-told');
+    await closeAlert(page, 'Photos no longer available');
+    const shownNow = [0, 1, 2, 3].map((n) => gridCell(page, n));
+    const expected = [0, 2, 4, 5].map((n) => library[n].uri);
+    for (const [n, cell] of shownNow.entries()) {
+      assert.equal((await photoOfCell(cell, library)).uri, expected[n], `cell ${n}`);
+    }
+    // The photo selected that is still there stays selected; the deleted one is gone.
+    assert.deepEqual(await Promise.all(shownNow.map((cell) => isMarked(cell))), [
+      false,
+      false,
+      true,
+      false,
+    ]);
+    await screenshot(page, 'select-deleted-photos-gone');
+  } finally {
+    await libraryControl('deleted', { ids: [] });
   }
 });

@@ -59,10 +59,12 @@ function page(
 const open: PhotoLoader[] = [];
 afterEach(() => open.splice(0).forEach((loader) => loader.close()));
 
-function setUp() {
+function setUp(pageSize = 60) {
   const made: HeldSource[] = [];
   const alerts: string[] = [];
   const refused: string[] = [];
+  const gone: ImageRecord[] = [];
+  const shifted: (readonly ImageRecord[])[] = [];
   const deps: PhotoLoaderDeps = {
     makeSource: (name) => {
       const source = new HeldSource(name);
@@ -70,10 +72,12 @@ function setUp() {
       made.push(source);
       return source;
     },
-    pageSize: () => 60,
+    pageSize: () => pageSize,
     cloudImages: () => [],
     alert: (title) => alerts.push(title),
     accessRefused: () => refused.push('refused'),
+    photosGone: (photos) => gone.push(...photos),
+    photosShifted: (_before, after) => shifted.push(after),
   };
   const loader = new PhotoLoader(deps);
   const last = () => made[made.length - 1];
@@ -84,7 +88,7 @@ function setUp() {
     return source.pages[source.pages.length - 1];
   };
   open.push(loader);
-  return { loader, made, alerts, refused, last, grant };
+  return { loader, made, alerts, refused, gone, shifted, last, grant };
 }
 
 const uris = (images: readonly ImageRecord[]) => images.map((image) => image.uri);
@@ -334,8 +338,8 @@ describe('trying again and looking for new photos', () => {
     expect(loader.getSnapshot().images).toHaveLength(60);
   });
 
-  it('a refresh puts new photos in front and keeps the pages read and the cursor', async () => {
-    const { loader, made, grant } = setUp();
+  it('a refresh reads as far as the grid shows, puts new photos in front and follows on from there', async () => {
+    const { loader, made, grant, last } = setUp();
     loader.restart();
     (await grant()).resolve(all({ images: photos(0, 60), hasMore: true, last: 'c1' }));
     await settle();
@@ -346,20 +350,89 @@ describe('trying again and looking for new photos', () => {
     expect(made).toHaveLength(2);
     const first = await grant();
     expect(first.after).toBeNull();
+    first.resolve(
+      all({ images: [...photos(0, 2, 'new'), ...photos(0, 58)], hasMore: true, last: 'r1' }),
+    );
+    await settle();
+    // Nothing shown changes until the read has met the last photo shown.
     expect(loader.getSnapshot().images).toHaveLength(120);
-    first.resolve(all({ images: [...photos(0, 2, 'new'), ...photos(0, 58)], hasMore: true }));
+    const second = last().pages[1];
+    expect(second.after).toBe('r1');
+    second.resolve(all({ images: photos(58, 64), hasMore: true, last: 'r2' }));
     await done;
     const shown = loader.getSnapshot();
     expect(uris(shown.images.slice(0, 3))).toEqual(['new0', 'new1', 'p0']);
-    expect(shown.images).toHaveLength(122);
-    expect(shown.images.map((image) => image.key)).toEqual([...Array(122).keys()]);
-    expect(shown).toMatchObject({ lastFetchPosition: 'c2', hasMorePhotos: true });
-    // The next page, shifted by the new photos, adds only what is not shown yet.
+    expect(shown.images).toHaveLength(124);
+    expect(shown.images.map((image) => image.key)).toEqual([...Array(124).keys()]);
+    expect(shown).toMatchObject({ lastFetchPosition: 'r2', hasMorePhotos: true });
+    // The next page adds only what is not shown yet.
     loader.more();
-    (await grant()).resolve(all({ images: photos(118, 4) }));
+    const next = await grant();
+    expect(next.after).toBe('r2');
+    next.resolve(all({ images: photos(120, 4) }));
     await settle();
-    expect(uris(loader.getSnapshot().images.slice(-2))).toEqual(['p120', 'p121']);
+    expect(uris(loader.getSnapshot().images.slice(-2))).toEqual(['p122', 'p123']);
   });
+
+  it('a refresh drops photos deleted from the source and reports them, keeping the rest in order', async () => {
+    const { loader, grant, gone, shifted } = setUp();
+    loader.restart();
+    (await grant()).resolve(all({ images: photos(0, 6), hasMore: true, last: 'c1' }));
+    await settle();
+    const done = loader.refresh();
+    const kept = photos(0, 6).filter((image) => !['p1', 'p4'].includes(image.uri));
+    (await grant()).resolve(
+      all({ images: [...photos(0, 1, 'new'), ...kept, ...photos(6, 3)], last: 'r1' }),
+    );
+    await done;
+    const shown = loader.getSnapshot();
+    expect(uris(shown.images)).toEqual(['new0', 'p0', 'p2', 'p3', 'p5', 'p6', 'p7', 'p8']);
+    expect(shown.images.map((image) => image.key)).toEqual([...Array(8).keys()]);
+    expect(uris(gone)).toEqual(['p1', 'p4']);
+    expect(shifted).toEqual([shown.images]);
+    expect(shown).toMatchObject({ hasMorePhotos: false, lastFetchPosition: 'r1' });
+  });
+
+  // Six photos shown, pages of two: a read that misses the last shown photo stops
+  // two photos past where it was, and judges only the photos before the last one met.
+  it.each([
+    ['the last one is deleted', ['p5'], true, uris(photos(0, 6)), [], 'c1'],
+    [
+      'it and an earlier one are deleted',
+      ['p1', 'p5'],
+      true,
+      ['p0', 'p2', 'p3', 'p4', 'p5'],
+      ['p1'],
+      'c1',
+    ],
+    [
+      'the source ends',
+      ['p1', 'p5'],
+      false,
+      ['p0', 'p2', 'p3', 'p4', 'x0', 'x1'],
+      ['p1', 'p5'],
+      'r1',
+    ],
+  ])(
+    'a refresh of a grid whose last photo is gone, when %s',
+    async (_case, deleted, more, expected, expectedGone, cursor) => {
+      const { loader, grant, gone, last } = setUp(2);
+      loader.restart();
+      (await grant()).resolve(all({ images: photos(0, 6), hasMore: true, last: 'c1' }));
+      await settle();
+      const done = loader.refresh();
+      const rest = photos(0, 6).filter((image) => !deleted.includes(image.uri));
+      (await grant()).resolve(
+        all({ images: [...rest, ...photos(0, 2, 'x')], hasMore: more, last: 'r1' }),
+      );
+      await settle();
+      if (more) last().pages[1].resolve(all({ images: photos(2, 4, 'x'), hasMore: true }));
+      await done;
+      expect(uris(loader.getSnapshot().images)).toEqual(expected);
+      expect(uris(gone)).toEqual(expectedGone);
+      expect(loader.getSnapshot().lastFetchPosition).toBe(cursor);
+    },
+  );
 
   it('a refresh that finds nothing new, or fails, leaves the grid as it was', async () => {
     const { loader, grant, alerts } = setUp();
@@ -375,6 +448,34 @@ describe('trying again and looking for new photos', () => {
     await done;
     expect(loader.getSnapshot().images).toBe(before);
     expect(alerts).toEqual([]);
+  });
+
+  it('a refresh of date groups reads from the start and drops deleted photos and emptied groups at its end', async () => {
+    const { loader, grant, gone } = setUp();
+    const group = (id: string, images: ImageRecord[]): AlbumRecord => ({ id, name: id, images });
+    const timeline = (albums: AlbumRecord[], hasMore = false, cursor: string | null = null) =>
+      page('MY DEVICE', ImageFilterType.Timeline, { albums, hasMore, last: cursor });
+    loader.show('MY DEVICE', 'TIMELINE');
+    (await grant()).resolve(
+      timeline([group('Day2', photos(0, 3)), group('Month00', photos(3, 1))], false, 'end'),
+    );
+    await settle();
+    const done = loader.refresh();
+    await grant();
+    const first = await grant();
+    expect(first.after).toBeNull();
+    first.resolve(timeline([group('Day2', [photos(0, 1)[0], photos(2, 1)[0]])], true, 'g1'));
+    await settle();
+    // Nothing leaves before the whole source has been read.
+    expect(uris(loader.getSnapshot().albums.get('Day2')!.images)).toEqual(['p0', 'p1', 'p2']);
+    (await grant()).resolve(timeline([]));
+    await done;
+    await settle();
+    const albums = loader.getSnapshot().albums;
+    expect([...albums.keys()]).toEqual(['Day2']);
+    expect(uris(albums.get('Day2')!.images)).toEqual(['p0', 'p2']);
+    expect(albums.get('Day2')!.images.map((image) => image.key)).toEqual([0, 1]);
+    expect(uris(gone)).toEqual(['p1', 'p3']);
   });
 
   it('a refresh of date groups keeps them shown and opened out, new photos and groups first', async () => {

@@ -6,6 +6,7 @@ import type { ImageResponse } from '../sources/ImageResponse';
 import type { CloudImages, ImageSource } from '../sources/ImageSource';
 import { SourceNames } from '../sources/sourceNames';
 import { appendAlbumPage, mergeGroups, stampImages } from './answers';
+import { readFarEnough, refreshedGrid, withoutUnseen } from './gridRefresh';
 import { DISPLAY_OPTIONS, DISPLAY_TYPES, FILTERS, type DisplayOption } from './displayOption';
 import { accessFailureAlert, pageLoadFailureAlert, type SelectAlertTitle } from './selectAlerts';
 
@@ -41,12 +42,28 @@ export interface PhotoLoaderDeps {
   alert(title: SelectAlertTitle): void;
   /** The device source answered an access request with anything but "OK". */
   accessRefused(): void;
-  /** New photos were put in front of the grid. */
-  photosAdded?(count: number): void;
+  /** A refresh changed the grid's photos: new ones came in, or gone ones left. */
+  photosShifted?(before: readonly ImageRecord[], after: readonly ImageRecord[]): void;
+  /** A refresh found shown photos gone from the source. */
+  photosGone?(gone: readonly ImageRecord[]): void;
 }
 
 const ALBUM_PAGE_COUNT = 100;
+
+interface GroupRefresh {
+  run: number;
+  shownBefore: ReadonlySet<string>;
+  /** Photos the read has met; null once albums read in pages of their own make it partial. */
+  seen: Set<string> | null;
+}
+
+function noteSeen(refresh: GroupRefresh, groups: readonly AlbumRecord[], chained: boolean): void {
+  if (chained) refresh.seen = null;
+  for (const group of groups) for (const image of group.images) refresh.seen?.add(image.uri);
+}
 const INDICATOR_DELAY_MS = 300;
+// Photos a refresh asks for at once: the pages shown, read again in few requests.
+const REFRESH_PAGE_MAX = 500;
 
 const INITIAL: PhotoLoaderState = {
   currentSource: SourceNames.device,
@@ -82,7 +99,7 @@ export class PhotoLoader {
   private readonly listeners = new Set<() => void>();
   private indicatorTimer: ReturnType<typeof setTimeout> | undefined;
   /** Reading grouped photos again behind what is shown: its run and the groups shown then. */
-  private refreshing: { run: number; shownBefore: ReadonlySet<string> } | null = null;
+  private refreshing: GroupRefresh | null = null;
 
   constructor(private readonly deps: PhotoLoaderDeps) {}
 
@@ -130,9 +147,10 @@ export class PhotoLoader {
   }
 
   /**
-   * Looks for photos added since the source was read, keeping what is shown: the
-   * grid puts new photos of the first page in front; albums and date groups are
-   * read again and swapped in whole, each group keeping how it is opened out.
+   * Looks for photos added or deleted since the source was read, keeping what is
+   * shown: the grid reads the source again as far as it shows it, new photos coming
+   * in and deleted ones leaving; albums and date groups are read again and swapped
+   * in whole, each group keeping how it is opened out.
    */
   refresh(): Promise<void> {
     const state = this.state;
@@ -149,7 +167,7 @@ export class PhotoLoader {
     this.paused = false;
     this.pausedRun = null;
     this.run += 1;
-    return this.refreshFirstPage(this.run, source);
+    return this.readAgain(this.run, source);
   }
 
   /** The grid came near its end: the next page, unless one is on its way or none is left. */
@@ -355,9 +373,12 @@ export class PhotoLoader {
         loadingIndicatorVisible: response.hasMore,
         answered: true,
       });
+      const refresh = this.refreshing?.run === run ? this.refreshing : null;
+      if (refresh) noteSeen(refresh, response.albums, chains.length > 0);
       for (const id of chains) void this.loadAlbum(run, id);
       // Albums and date groups read the whole source without the customer scrolling.
       if (response.hasMore) void this.loadPage(run);
+      else if (refresh) this.dropUnseen(refresh.seen);
       return;
     }
     clearTimeout(this.indicatorTimer);
@@ -379,8 +400,24 @@ export class PhotoLoader {
     });
   }
 
-  /** Reads the first page again behind what is shown; nothing shown changes until it answers. */
-  private async refreshFirstPage(run: number, source: ImageSource): Promise<void> {
+  /** After a whole read again: shown photos the source no longer has leave their groups. */
+  private dropUnseen(seen: ReadonlySet<string> | null): void {
+    this.refreshing = null;
+    if (!seen) return;
+    const { currentSource, currentSourceFilter } = this.state;
+    const { albums, gone } = withoutUnseen(
+      this.state.albums,
+      seen,
+      currentSource,
+      currentSourceFilter,
+    );
+    if (gone.length === 0) return;
+    this.set({ albums });
+    this.deps.photosGone?.(gone);
+  }
+
+  /** Reads the source again behind what is shown; nothing shown changes until it answers. */
+  private async readAgain(run: number, source: ImageSource): Promise<void> {
     const { currentSource: name, currentSourceFilter: filter, currentSourceDisplay } = this.state;
     try {
       if ((await source.requestAccessToPhotos(true)) !== 'OK') {
@@ -390,24 +427,40 @@ export class PhotoLoader {
       if (run !== this.run) return;
       if (currentSourceDisplay !== 'GRID') {
         // Groups read the whole source; new photos join them in front.
-        this.refreshing = { run, shownBefore: new Set(this.state.albums.keys()) };
+        this.refreshing = { run, shownBefore: new Set(this.state.albums.keys()), seen: new Set() };
+        this.set({ lastFetchPosition: null });
         await this.loadPage(run);
         return;
       }
-      const response = await source.getPhotos(
-        filter,
-        null,
-        this.deps.pageSize(),
-        this.deps.cloudImages(),
-      );
-      if (run !== this.run || response.cancelled || response.sortParam !== filter) return;
       const shown = this.state.images;
-      const known = new Set(shown.map((image) => image.uri));
-      const added = response.images.filter((image) => !known.has(image.uri));
-      if (added.length === 0) return;
-      const images = stampImages([...added, ...shown], 0, name, filter);
-      this.set({ images });
-      this.deps.photosAdded?.(added.length);
+      const read: ImageRecord[] = [];
+      let cursor: string | null = null;
+      let hasMore = true;
+      // Read from the start until every photo shown has been met again or passed.
+      while (hasMore && !readFarEnough(shown, read, this.deps.pageSize())) {
+        const response: ImageResponse = await source.getPhotos(
+          filter,
+          cursor,
+          Math.min(REFRESH_PAGE_MAX, shown.length + this.deps.pageSize()),
+          this.deps.cloudImages(),
+        );
+        if (run !== this.run || response.cancelled || response.sortParam !== filter) return;
+        read.push(...response.images);
+        cursor = response.last;
+        hasMore = response.hasMore;
+      }
+      // A page the customer scrolled to meanwhile counts as shown.
+      const before = this.state.images;
+      const refreshed = refreshedGrid(before, read, !hasMore);
+      if (refreshed.added === 0 && refreshed.gone.length === 0) return;
+      const images = stampImages(refreshed.images, 0, name, filter);
+      this.set({
+        images,
+        // Later pages follow on from the fresh read, unless shown photos lie beyond it.
+        ...(refreshed.unreached === 0 ? { lastFetchPosition: cursor, hasMorePhotos: hasMore } : {}),
+      });
+      this.deps.photosShifted?.(before, images);
+      if (refreshed.gone.length > 0) this.deps.photosGone?.(refreshed.gone);
     } catch {
       // A failed look for new photos leaves what is shown; a pull or a return tries again.
     }

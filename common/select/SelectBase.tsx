@@ -63,7 +63,13 @@ import { gridNotice, type NoticeAction } from './gridNotice';
 import { LimitedAccessBar } from './LimitedAccessBar';
 import { NoticePanel } from './NoticePanel';
 import { PhotoLoader, type PhotoLoaderState } from './PhotoLoader';
-import { showCloudPhotosAlert, showPhotoAccessAlert, showSelectAlert } from './selectAlerts';
+import { offsetKeepingPlace } from './keepPlace';
+import {
+  showCloudPhotosAlert,
+  showGonePhotosAlert,
+  showPhotoAccessAlert,
+  showSelectAlert,
+} from './selectAlerts';
 import { SelectHelp } from './SelectHelp';
 import {
   allSelected,
@@ -208,7 +214,8 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       cloudImages: () => this.state.cloudImages,
       alert: showSelectAlert,
       accessRefused: () => this.showPhotoAccess(),
-      photosAdded: (count) => this.keepPlaceAfterAdding(count),
+      photosShifted: (before, after) => this.keepPlace(before, after),
+      photosGone: (gone) => this.dropGonePhotos(gone),
     });
     this.state = {
       photos: this.loader.getSnapshot(),
@@ -452,13 +459,26 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     });
   };
 
-  /** A customer who had scrolled down keeps the photos in view when new ones come in front. */
-  private keepPlaceAfterAdding(count: number): void {
-    if (this.listViewScrollOffset <= DISPLAY_ROW_HEIGHT) return;
-    const rows = Math.ceil(count / this.state.imagesPerRow);
-    const offset = this.listViewScrollOffset + rows * this.state.cellSize;
-    // Once the list has drawn the longer grid.
+  /** A customer who had scrolled down keeps the photos in view when photos come or go before them. */
+  private keepPlace(before: readonly ImageRecord[], after: readonly ImageRecord[]): void {
+    const offset = offsetKeepingPlace(before, after, {
+      offset: this.listViewScrollOffset,
+      headerHeight: DISPLAY_ROW_HEIGHT,
+      imagesPerRow: this.state.imagesPerRow,
+      cellSize: this.state.cellSize,
+    });
+    if (offset === null) return;
+    // Once the list has drawn the changed grid.
     requestAnimationFrame(() => this.gridRef.current?.scrollToOffset({ offset, animated: false }));
+  }
+
+  /** Selected photos deleted from their source leave the selection, and the customer is told. */
+  private dropGonePhotos(gone: readonly ImageRecord[]): void {
+    const kept = withPhotos(this.selection, gone, false);
+    const removed = this.selection.length - kept.length;
+    if (removed === 0) return;
+    this.changeSelection(kept);
+    showGonePhotosAlert(removed);
   }
 
   private onNoticeAction = (action: NoticeAction): void => {

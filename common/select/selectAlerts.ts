@@ -29,6 +29,17 @@ export function showPhotoAccessAlert(onSettings: () => void, onOK: () => void): 
   );
 }
 
+/** Tells the customer that selected photos were deleted and left the selection. */
+export function showGonePhotosAlert(count: number): void {
+  Alerts.alert(
+    'Photos no longer available',
+    count === 1
+      ? 'A photo you selected has been deleted, so it is no longer selected.'
+      : `${count} photos you selected have been deleted, so they are no longer selected.`,
+    [{ text: 'OK' }],
+  );
+}
+
 export function showCloudPhotosAlert(onChoice: (limit: number | null) => void): void {
   const buttons: AlertButton[] = [
     { text: 'Show First 20', onPress: () => onChoice(20) },

@@ -281,6 +281,7 @@ describe('photo library test controls', () => {
   afterEach(async () => {
     await put('/test/library/empty', { empty: false });
     await put('/test/library/newest-hidden', { count: 0 });
+    await put('/test/library/deleted', { ids: [] });
     shop.faults.set({});
   });
 
@@ -316,6 +317,26 @@ describe('photo library test controls', () => {
     });
     await put('/test/library/newest-hidden', { count: 0 });
     expect(await ids('first=6')).toEqual(all);
+  });
+
+  it('leaves deleted photos out of every page and the count, until they are given back', async () => {
+    const ids = async (query: string) =>
+      ((await (await fetch(`${base}/library/photos?${query}`)).json()) as Page).edges.map(
+        (e) => e.node.image.localIdentifier ?? '',
+      );
+    const all = await ids('first=6');
+    expect((await put('/test/library/deleted', { ids: [all[1], all[3]] })).status).toBe(204);
+    const page = (await (await fetch(`${base}/library/photos?first=3`)).json()) as Page;
+    expect(page.edges.map((e) => e.node.image.localIdentifier)).toEqual([all[0], all[2], all[4]]);
+    const cursor = encodeURIComponent(page.page_info.end_cursor ?? '');
+    expect(await ids(`first=1&after=${cursor}`)).toEqual(all.slice(5, 6));
+    expect(await (await fetch(`${base}/library/status`)).json()).toEqual({
+      granted: true,
+      count: TOTAL - 2,
+    });
+    await put('/test/library/deleted', { ids: [] });
+    expect(await ids('first=6')).toEqual(all);
+    expect((await put('/test/library/deleted', { ids: 'all' })).status).toBe(400);
   });
 
   it('fails pages of photos with the library faults, and only those', async () => {

@@ -60,6 +60,8 @@ export function registerLibrary({ app, options, faults }: ShopContext): void {
   let empty = false;
   // And one whose newest photos are taken only later, while the app is open.
   let newestHidden = 0;
+  // And one whose photos the customer deletes while the app is open.
+  let deleted = new Set<string>();
   const thumbs = new Map<string, Buffer>();
 
   let scanning: Promise<LibraryIndex> | null = null;
@@ -99,7 +101,7 @@ export function registerLibrary({ app, options, faults }: ShopContext): void {
   app.get('/library/status', async (_request, reply) => {
     const index = await withIndex(reply);
     if (!index) return reply;
-    const count = Math.max(0, index.count - newestHidden);
+    const count = index.count - hiddenIds(index).size;
     return { granted, count: granted && !empty ? count : 0 };
   });
 
@@ -127,12 +129,17 @@ export function registerLibrary({ app, options, faults }: ShopContext): void {
     }
   });
 
-  // The hidden photos are the newest, so they lead the order: a page of the rest
+  // The hidden photos (the newest and the deleted) are left out: a page of the rest
   // is a longer page with them taken out.
+  const hiddenIds = (index: LibraryIndex): Set<string> => {
+    const hidden = new Set([...deleted].filter((id) => index.find(id)));
+    for (const photo of index.page(newestHidden).photos) hidden.add(photo.id);
+    return hidden;
+  };
   const visiblePage = (index: LibraryIndex, first: number, after?: string, album?: string) => {
-    if (newestHidden === 0) return index.page(first, after, album);
-    const hidden = new Set(index.page(newestHidden).photos.map((photo) => photo.id));
-    const wider = index.page(first + newestHidden, after, album);
+    if (newestHidden === 0 && deleted.size === 0) return index.page(first, after, album);
+    const hidden = hiddenIds(index);
+    const wider = index.page(first + hidden.size, after, album);
     const shown = wider.photos.filter((photo) => !hidden.has(photo.id));
     const photos = shown.slice(0, first);
     const last = photos[photos.length - 1];
@@ -204,6 +211,14 @@ export function registerLibrary({ app, options, faults }: ShopContext): void {
         return reply.code(400).send({ error: 'count must be a whole number, 0 or more' });
       }
       newestHidden = count;
+      return reply.code(204).send();
+    });
+    app.put('/test/library/deleted', async (request, reply) => {
+      const ids = (request.body as { ids?: unknown } | null)?.ids;
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+        return reply.code(400).send({ error: 'ids must be a list of photo identifiers' });
+      }
+      deleted = new Set(ids as string[]);
       return reply.code(204).send();
     });
   }
