@@ -4,7 +4,7 @@ import type { OrderItem } from '../../order/OrderItem';
 import { EditPhotoView } from '../controls/EditPhotoView';
 import { editorColours } from '../controls/editorColours';
 import { FrameCoverView } from '../controls/FrameCoverView';
-import { maskRects } from './laidOutRects';
+import { maskRects, photoClip } from './laidOutRects';
 
 export interface PhotoPageProps {
   item: OrderItem | undefined;
@@ -25,22 +25,27 @@ export interface PhotoPageProps {
 export function PhotoPage(props: PhotoPageProps): React.ReactElement {
   const { item, width, height, editPhase } = props;
   const masks = item ? maskRects(item) : null;
+  const clip = item ? photoClip(item, width, height) : null;
   return (
     <View style={[styles.page, { width, height }]}>
-      {item && masks && (
+      {item && masks && clip && (
         <>
-          <EditPhotoView
-            testID={props.focused ? 'FocusedPhoto' : undefined}
-            item={item}
-            focused={props.focused}
-            heightScreen={height}
-            widthScreen={width}
-            straightenLimit={props.straightenLimit}
-            pan={props.pan}
-            panStraighten={props.panStraighten}
-            recenterImageCoordY={props.recenterImageCoordY}
-            panHandlers={props.focused ? props.photoHandlers : undefined}
-          />
+          <View testID={props.focused ? 'PhotoClip' : undefined} style={[styles.clip, clip]}>
+            <View style={[styles.shift, { left: -clip.left, top: -clip.top, width, height }]}>
+              <EditPhotoView
+                testID={props.focused ? 'FocusedPhoto' : undefined}
+                item={item}
+                focused={props.focused}
+                heightScreen={height}
+                widthScreen={width}
+                straightenLimit={props.straightenLimit}
+                pan={props.pan}
+                panStraighten={props.panStraighten}
+                recenterImageCoordY={props.recenterImageCoordY}
+                panHandlers={props.focused ? props.photoHandlers : undefined}
+              />
+            </View>
+          </View>
           <FrameCoverView item={item} show={item.options.border === 'Yes'} />
           {masks.map((rect, index) => (
             <View
@@ -58,6 +63,8 @@ export function PhotoPage(props: PhotoPageProps): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  clip: { position: 'absolute', overflow: 'hidden' },
+  shift: { position: 'absolute' },
   mask: { position: 'absolute', backgroundColor: editorColours.cover },
   editMask: { backgroundColor: editorColours.editCover, opacity: 0.9 },
 });

@@ -81,3 +81,27 @@ export function frameCoverRects(item: StoredRects): Rect[] | null {
     },
   ];
 }
+
+/** The paper's outer edge: the gap the four masks leave open. */
+export function paperRect(item: StoredRects): Rect | null {
+  const masks = maskRects(item);
+  if (!masks) return null;
+  const [left, right, top, bottom] = masks;
+  const x = left.left + left.width;
+  const y = top.top + top.height;
+  return { left: x, top: y, width: right.left - x, height: bottom.top - y };
+}
+
+/**
+ * Where the photo may show: the whole page, or for a bordered print only the
+ * paper. Beyond the white border a photo drawn larger than the paper would
+ * otherwise peep out through the translucent masks as a sliver.
+ */
+export function photoClip(
+  item: StoredRects & { options: { border: string } },
+  width: number,
+  height: number,
+): Rect {
+  const paper = item.options.border === 'Yes' ? paperRect(item) : null;
+  return paper ?? { left: 0, top: 0, width, height };
+}
