@@ -10,6 +10,7 @@ import React from 'react';
 import { AppData } from '../catalog/AppData';
 import { Persistance } from '../catalog/Persistance';
 import { PrintOptions } from '../catalog/PrintOptions';
+import { PrintPrice } from '../catalog/PrintPrice';
 import { Alerts, type AlertButton } from '../controls/Alerts';
 import * as interactions from '../controls/waitForInteractions';
 import { Order } from '../order/Order';
@@ -48,8 +49,9 @@ function fakeNavBar() {
 /** The page's listeners of the stack's focus events, by event name. */
 const stackListeners = new Map<string, () => void>();
 
-async function showPage(order: Order) {
+async function showPage(order: Order, prices: PrintPrice[] = []) {
   const appData = new AppData();
+  appData.productCache.prices = prices;
   const printOptions = new PrintOptions();
   for (const entry of OPTIONS) printOptions.add(entry);
   appData.productCache.printOptions = printOptions;
@@ -72,8 +74,8 @@ async function showPage(order: Order) {
 }
 
 /** The page after its first layout: the size bar is there. */
-async function showLaidOutPage(order: Order) {
-  const navBar = await showPage(order);
+async function showLaidOutPage(order: Order, prices: PrintPrice[] = []) {
+  const navBar = await showPage(order, prices);
   await screen.findByTestId('6x4Button', {}, { timeout: 3000 });
   return navBar;
 }
@@ -264,4 +266,70 @@ it('a border chosen before the first layout frames the print with its border', a
   expect(item.options.border).toBe('Yes');
   expect(item.editData).toMatchObject({ propertiesAlreadySet: true, userCropped: false });
   expect(item.editData.crop?.string).toBe('0,166,4000,2666');
+});
+
+describe('a size far dearer than the print on show', () => {
+  // 10x8 at £20 is far more than 20 times the 30p 6x4; 7x5 at 45p is not
+  const PRICES = [
+    new PrintPrice(OPTIONS[0].id, 'Print', [{ min: 1, unit_price: 30 }]),
+    new PrintPrice(OPTIONS[2].id, 'Print', [{ min: 1, unit_price: 45 }]),
+    new PrintPrice(OPTIONS[3].id, 'Print', [{ min: 1, unit_price: 2000 }]),
+  ];
+  const sizes = (order: Order) => order.items.map((item) => [item.options.size, item.copies]);
+
+  async function pickCopies(size: string, value: string) {
+    await fireEventAsync(screen.getByTestId(size + 'Button'), 'longPress');
+    await fireEventAsync.press(screen.getByTestId(value + 'PickerQuantity'));
+    await fireEventAsync.press(screen.getByTestId('PickerOKButton'));
+  }
+
+  it('is asked about once when its copies are picked, and added only on Add', async () => {
+    const order = makeOrder([4000]);
+    await showLaidOutPage(order, PRICES);
+    await pickCopies('10x8', '3');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Add 10x8?');
+    expect(screen.queryByTestId('QuantityPicker')).toBeNull();
+    expect(sizes(order)).toEqual([['6x4', 1]]);
+    act(() => alertButton('Cancel').onPress?.());
+    expect(sizes(order)).toEqual([['6x4', 1]]);
+
+    await pickCopies('10x8', '3');
+    act(() => alertButton('Add').onPress?.());
+    expect(sizes(order)).toEqual([
+      ['6x4', 1],
+      ['10x8', 3],
+    ]);
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a size not far dearer', '7x5', '2', [['7x5', 2]]],
+    ['a new count of a size already ordered', '10x8', '4', [['10x8', 4]]],
+  ])('is not asked about for %s', async (_, size, value, added) => {
+    const order = makeOrder([4000]);
+    await showLaidOutPage(order, PRICES);
+    if (size === '10x8') {
+      await fireEventAsync.press(screen.getByTestId('10x8Button'));
+      act(() => alertButton('Add').onPress?.());
+      alert.mockClear();
+    }
+    await pickCopies(size, value);
+    expect(alert).not.toHaveBeenCalled();
+    expect(sizes(order)).toEqual([['6x4', 1], ...added]);
+  });
+
+  it('is added once even if Add is pressed after the size arrived another way', async () => {
+    const order = makeOrder([4000]);
+    await showLaidOutPage(order, PRICES);
+    await fireEventAsync.press(screen.getByTestId('10x8Button'));
+    const first = alertButton('Add');
+    await pickCopies('10x8', '2');
+    act(() => alertButton('Add').onPress?.());
+    act(() => first.onPress?.());
+    expect(sizes(order)).toEqual([
+      ['6x4', 1],
+      ['10x8', 2],
+    ]);
+  });
 });

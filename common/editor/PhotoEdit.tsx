@@ -513,10 +513,18 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
       );
       return;
     }
+    this.addSizeAsking(focused, size, 1);
+  };
+
+  /**
+   * Adds a size the photo lacks, asking first when one print of it costs far
+   * more than the print on show; a tap and the copies picker ask the same.
+   */
+  private addSizeAsking(focused: OrderItem, size: FrameSize, copies: number): void {
     const shown = this.quoteOf(focused, focused.options.size);
     const added = this.quoteOf(focused, size.size);
     if (!asksBeforeAdding(shown?.unit, added?.unit, Brand.Config.sizePriceQuestionMultiple)) {
-      this.makeSizeCopy(focused, size, 1);
+      this.makeSizeCopy(focused, size, copies);
       return;
     }
     const name = sizeDisplayName(size);
@@ -539,15 +547,19 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
           onPress: () => {
             // the customer may have moved on while the question was open
             const now = this.focusedItem();
-            if (this.componentIsMounted && now?.keyItem === focused.keyItem) {
-              this.makeSizeCopy(focused, size, 1);
+            if (
+              this.componentIsMounted &&
+              now?.keyItem === focused.keyItem &&
+              !this.order?.findOrderItemByUriAndSize(focused.uri, size.size)
+            ) {
+              this.makeSizeCopy(focused, size, copies);
             }
           },
         },
       ],
       { cancelable: false },
     );
-  };
+  }
 
   private showSizePicker = (size: SizeWithCopies): void => {
     const focused = this.focusedItem();
@@ -583,7 +595,9 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
       this.updateNavBar();
       return;
     }
-    this.makeSizeCopy(focused, size, parseInt(value, 10));
+    // the question, if any, takes the picker's place
+    this.setState({ showSelectQuantity: false });
+    this.addSizeAsking(focused, size, parseInt(value, 10));
   };
 
   private removeOrderItem(uri: string, size: FrameSize): void {
