@@ -115,6 +115,7 @@ test('a long press on a far dearer size asks once before adding its copies', asy
   await eventually(
     async () => (await page.getByTestId('copies_' + dearer.label).textContent()) === '3',
   );
+  await eventually(async () => (await savedItems(page)).some((item) => item.copies === 3));
   const added = (await savedItems(page)).filter((item) => item.copies === 3);
   assert.equal(added.length, 1);
   assert.equal(await question.count(), 0, 'asked a second time');
