@@ -6,6 +6,8 @@
 // Usage: npx tsx bench/catalog/run.ts
 import './nativeStubs';
 import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { buildBrand } from '../../config/brandRegistry';
 import { buildEndpoints } from '../../config/endpoints';
 import { setAnalyticsServices } from '../../common/analytics/analyticsServices';
@@ -18,12 +20,19 @@ import { recordFigure } from '../summary';
 import { makeFeeds, type BenchFeeds } from './feeds';
 
 const OPTIONS = 2000;
-const ROUNDS = 161;
+const ROUNDS = 301;
 const TARGET_RATIO = 3;
 const TARGET_DOUBLING = 2;
 
 const brand = buildBrand(3);
 const feedSettings = buildEndpoints(brand, { buildConfig: 'DEBUG', secretWord: '' }).productFeed;
+
+// A young-generation collection before each round, so that no round pays for
+// the garbage of the one before; a full one would also shrink the heap and slow
+// the round after it.
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as (options: { type: 'minor' | 'major' }) => void;
+const collectGarbage = () => gc({ type: 'minor' });
 
 function parse(feeds: BenchFeeds): unknown[] {
   return [JSON.parse(feeds.services), JSON.parse(feeds.prices)];
@@ -49,6 +58,7 @@ interface Figures {
 
 /** One parse and one build of the feeds, timed. */
 function round(feeds: BenchFeeds): Figures {
+  collectGarbage();
   let started = performance.now();
   const [services, prices] = parse(feeds);
   const parseMs = performance.now() - started;

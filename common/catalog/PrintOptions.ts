@@ -93,7 +93,7 @@ function readStoredOption(value: unknown): PrintOption | undefined {
   });
 }
 
-function matches(value: string, wanted: string | null | undefined): boolean {
+function matchesValue(value: string, wanted: string | null | undefined): boolean {
   return wanted === null || wanted === undefined || value === wanted;
 }
 
@@ -183,8 +183,17 @@ export class PrintOptions {
     delivery: string | null | undefined,
   ): PrintOption[] {
     const candidates =
-      size === null || size === undefined ? this.options : this.optionsOfSize(size);
-    return candidates.filter((o) => matches(o.finish, finish) && matches(o.delivery, delivery));
+      size === null || size === undefined ? this.options : this.optionsWithSize(size);
+    return candidates.filter((o) => PrintOptions.matches(o, finish, delivery));
+  }
+
+  /** Whether the option has the finish and delivery; null or undefined matches any. */
+  static matches(
+    option: PrintOption,
+    finish: string | null | undefined,
+    delivery: string | null | undefined,
+  ): boolean {
+    return matchesValue(option.finish, finish) && matchesValue(option.delivery, delivery);
   }
 
   findOutIfFinishIsApplicableForSize(
@@ -268,7 +277,8 @@ export class PrintOptions {
     return product.size !== undefined && this.getSizeForCode(product.size)?.prioritySize === true;
   }
 
-  private optionsOfSize(size: string): PrintOption[] {
+  /** The options of one size code, in feed order; the list is the set's own, not a copy. */
+  optionsWithSize(size: string): readonly PrintOption[] {
     if (this.#indexed?.list !== this.options || this.#indexed.length !== this.options.length) {
       this.#bySize = new Map();
       this.#indexed = { list: this.options, length: this.options.length };

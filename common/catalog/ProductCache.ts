@@ -23,6 +23,12 @@ const KEYS = {
 
 export type StoreID = number;
 
+/** Where a price ID's records are in `prices`, and the lowest unit price among them. */
+interface PricePlaces {
+  places: number[];
+  lowest: number;
+}
+
 export interface ProductCacheOptions {
   /** How feeds are fetched; the platform's fetch unless a test gives another. */
   fetch?: FetchFunction;
@@ -62,8 +68,11 @@ export class ProductCache {
   private readonly fetchFeed: FetchFunction | undefined;
   private readonly now: () => number;
   // Price records by ID, with their place in `prices`, made again when `prices` is replaced.
-  private priceIndex: { list: PrintPrice[]; length: number; byId: Map<string, number[]> } | null =
-    null;
+  private priceIndex: {
+    list: PrintPrice[];
+    length: number;
+    byId: Map<string, PricePlaces>;
+  } | null = null;
 
   constructor(
     feedConfig: FeedSettings,
@@ -337,7 +346,7 @@ export class ProductCache {
     const places: number[] = [];
     for (const option of options) {
       const found = byId.get(option.id);
-      if (found) places.push(...found);
+      if (found) places.push(...found.places);
     }
     const prices = this.prices ?? [];
     return places.sort((a, b) => a - b).map((place) => prices[place]);
@@ -348,17 +357,17 @@ export class ProductCache {
     finish: string | null,
     delivery: string | null,
   ): number | undefined {
-    const options = this.printOptions?.findAllMatching(size, finish, delivery) ?? [];
-    // The lowest of the records' lowest unit prices, which no order of the records
-    // changes: read in place, as the catalog build asks this for every product.
+    // Asked for every product of the catalog build: read in place, allocating nothing.
+    const set = this.printOptions;
+    if (!set) return undefined;
+    const options = size === null ? set.options : set.optionsWithSize(size);
     const byId = this.pricesById();
-    const prices = this.prices ?? [];
     let lowest: number | undefined;
-    for (const option of options) {
-      for (const place of byId.get(option.id) ?? []) {
-        const price = PrintPrice.getMinUnitPrice(prices[place]);
-        if (lowest === undefined || price < lowest) lowest = price;
-      }
+    for (let i = 0; i < options.length; i++) {
+      const option = options[i];
+      if (!PrintOptions.matches(option, finish, delivery)) continue;
+      const found = byId.get(option.id);
+      if (found && (lowest === undefined || found.lowest < lowest)) lowest = found.lowest;
     }
     if (lowest === undefined) console.log('Warning: No matches found for size ' + size);
     return lowest;
@@ -434,14 +443,18 @@ export class ProductCache {
     return list;
   }
 
-  private pricesById(): Map<string, number[]> {
+  private pricesById(): Map<string, PricePlaces> {
     const prices = this.prices ?? [];
     if (this.priceIndex?.list !== prices || this.priceIndex.length !== prices.length) {
-      const byId = new Map<string, number[]>();
+      const byId = new Map<string, PricePlaces>();
       prices.forEach((record, place) => {
-        const places = byId.get(record.id);
-        if (places) places.push(place);
-        else byId.set(record.id, [place]);
+        const lowest = PrintPrice.getMinUnitPrice(record);
+        const found = byId.get(record.id);
+        if (!found) byId.set(record.id, { places: [place], lowest });
+        else {
+          found.places.push(place);
+          if (lowest < found.lowest) found.lowest = lowest;
+        }
       });
       this.priceIndex = { list: prices, length: prices.length, byId };
     }
