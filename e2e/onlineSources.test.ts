@@ -49,6 +49,7 @@ interface InstagramPost {
   created_time: string;
   images: {
     thumbnail: { url: string };
+    low_resolution: { url: string };
     standard_resolution: { url: string; width: number; height: number };
   };
 }
@@ -283,8 +284,11 @@ test('Instagram: its web login page logs in; posts without ALBUMS; the stored to
   const posts = await instagramPosts<InstagramPost>(
     `${shop.url}${INSTAGRAM_API}/users/self/media/recent?access_token=${token}&count=33`,
   );
+  // The square thumbnail only for a square post; else the small rendition in its shape.
   for (const index of [0, 1, 2, 10]) {
-    assert.equal(await thumbOf(page, '0', index), posts[index].images.thumbnail.url);
+    const { thumbnail, low_resolution, standard_resolution: whole } = posts[index].images;
+    const square = whole.width === whole.height;
+    assert.equal(await thumbOf(page, '0', index), (square ? thumbnail : low_resolution).url);
   }
   assert.equal(await page.getByTestId('DisplayButton1').getAttribute('aria-disabled'), 'true');
   await page.waitForTimeout(2500);

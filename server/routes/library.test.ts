@@ -220,12 +220,25 @@ describe('photo library files', () => {
     expect(served.equals(fs.readFileSync(path.join(FIXTURES, 'Landscape_6.jpg')))).toBe(true);
   });
 
-  it('serves an upright square thumbnail of the asked size', async () => {
-    const id = encodeURIComponent('Camera/Landscape_6.jpg');
-    const response = await fetch(`${base}/library/thumb/${id}?size=128`);
+  // Print previews draw the thumbnail in the photo's own shape: a square crop
+  // would show only the middle of the photo, magnified.
+  it.each([
+    ['Camera/Landscape_6.jpg', [192, 128]],
+    ['Camera/Portrait_6.jpg', [128, 192]],
+    ['Camera/Landscape_7.jpg', [192, 128]],
+    ['IMG_2.jpg', [171, 128]],
+  ])('serves %s upright and whole, its short side the asked size', async (photo, size) => {
+    const response = await fetch(`${base}/library/thumb/${encodeURIComponent(photo)}?size=128`);
     expect(response.status).toBe(200);
-    const meta = await sharp(Buffer.from(await response.arrayBuffer())).metadata();
-    expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', 128, 128]);
+    const thumb = Buffer.from(await response.arrayBuffer());
+    const meta = await sharp(thumb).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual(['jpeg', ...size]);
+    const grey = (image: sharp.Sharp) =>
+      image.resize(24, 24, { fit: 'fill' }).greyscale().raw().toBuffer();
+    const shown = await grey(sharp(path.join(library, photo)).rotate());
+    const small = await grey(sharp(thumb));
+    const difference = small.reduce((sum, value, i) => sum + Math.abs(value - shown[i]), 0);
+    expect(difference / small.length).toBeLessThan(8);
   });
 
   it.each([

@@ -39,7 +39,7 @@ function edge(photo: LibraryPhoto) {
   };
 }
 
-/** Thumbnail edge in pixels: from the query, kept within bounds and rounded for caching. */
+/** Thumbnail's short side in pixels: from the query, kept within bounds and rounded for caching. */
 function thumbSize(value: unknown): number {
   const asked = Number(value);
   if (!Number.isFinite(asked)) return THUMB_SIZE;
@@ -173,7 +173,9 @@ export function registerLibrary({ app, options, faults }: ShopContext): void {
       try {
         thumb = await sharp(photo.file)
           .rotate()
-          .resize(size, size, { fit: 'cover' })
+          // The photo's own shape, its short side the size asked: the grid fills
+          // its square cells from it, and print previews show the whole photo.
+          .resize(size, size, { fit: 'outside', withoutEnlargement: true })
           .jpeg({ quality: 75 })
           .toBuffer();
       } catch (error) {

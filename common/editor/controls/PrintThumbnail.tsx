@@ -28,7 +28,8 @@ export function PrintThumbnail(props: PrintThumbnailProps): React.ReactElement {
   // A border shrinks the crop into the paper inside it, as the editor's frame does.
   const shrinkX = layout.box.width > 0 ? inner.width / layout.box.width : 1;
   const shrinkY = layout.box.height > 0 ? inner.height / layout.box.height : 1;
-  // A thumbnail may be cut to another shape than the photo's (a square): cover, never stretch.
+  // Sources give thumbnails in the photo's own shape, which cover draws whole;
+  // one of another shape is cut rather than stretched.
   const small = props.source ?? itemThumbnail(item);
   return (
     <View style={[styles.space, { width, height }]}>

@@ -132,6 +132,26 @@ describe('answers', () => {
     expect(response.images[0].thumb).toMatch(/^http/);
   });
 
+  it("gives as thumbnail the smallest rendition in the photo's own shape", async () => {
+    const page = structuredClone(fixture('python-instagram_user_recent_media.json')) as {
+      data: { images: Record<string, { url: string; width: number; height: number }> }[];
+    };
+    const [square, wide] = page.data;
+    // A landscape post: its thumbnail is a square crop, its low resolution whole.
+    wide.images = {
+      standard_resolution: { url: 'http://x/standard.jpg', width: 1080, height: 720 },
+      low_resolution: { url: 'http://x/low.jpg', width: 320, height: 213 },
+      thumbnail: { url: 'http://x/square.jpg', width: 150, height: 150 },
+    };
+    page.data = [square, wide];
+    http.getJSON.mockResolvedValue(reply(200, page));
+    const response = await withToken().getPhotos(ImageFilterType.All, null, 60);
+    expect(response.images.map((image) => image.thumb)).toEqual([
+      square.images.thumbnail.url,
+      'http://x/low.jpg',
+    ]);
+  });
+
   it('ends paging when next_max_id is missing', async () => {
     const response = await answer('python-instagram_tag_recent_media.json', ImageFilterType.All);
     expect([response.hasMore, response.last, response.images.length]).toEqual([false, null, 3]);

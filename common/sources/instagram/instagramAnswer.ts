@@ -10,7 +10,11 @@ interface InstagramImage {
   height?: unknown;
 }
 interface InstagramPost {
-  images?: { standard_resolution?: InstagramImage; thumbnail?: InstagramImage };
+  images?: {
+    standard_resolution?: InstagramImage;
+    low_resolution?: InstagramImage;
+    thumbnail?: InstagramImage;
+  };
   created_time?: unknown;
   location?: ImageLocation | null;
   place?: { id?: unknown; name?: unknown; location?: unknown } | null;
@@ -23,14 +27,36 @@ export interface InstagramAnswer {
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+/** Whether a rendition has the standard image's shape, to within a pixel's rounding. */
+function sameShape(image: InstagramImage, width: number, height: number): boolean {
+  if (!isNumber(image.width) || !isNumber(image.height) || image.height <= 0) return false;
+  return (
+    Math.abs(image.width / image.height - width / height) <= 1 / Math.min(image.width, image.height)
+  );
+}
+
+/**
+ * The small picture for the grid and the print previews: the smallest rendition
+ * in the photo's own shape (the thumbnail is a square crop of a non-square
+ * post), else the thumbnail.
+ */
+function thumbOf(post: InstagramPost, width: number, height: number): string | undefined {
+  const { thumbnail, low_resolution: low } = post.images ?? {};
+  const shaped = [thumbnail, low].find(
+    (image) => image && typeof image.url === 'string' && sameShape(image, width, height),
+  );
+  const url = (shaped ?? thumbnail)?.url;
+  return typeof url === 'string' ? url : undefined;
+}
+
 /** A post as a photo record; posts without a usable standard image are skipped. */
 function postRecord(post: InstagramPost, withPlace: boolean): ImageRecord | null {
   const standard = post.images?.standard_resolution;
   if (!standard || typeof standard.url !== 'string') return null;
   if (!isNumber(standard.width) || !isNumber(standard.height)) return null;
   const record: ImageRecord = { uri: standard.url, width: standard.width, height: standard.height };
-  const thumb = post.images?.thumbnail?.url;
-  if (typeof thumb === 'string') record.thumb = thumb;
+  const thumb = thumbOf(post, standard.width, standard.height);
+  if (thumb !== undefined) record.thumb = thumb;
   // Seconds come as text in these answers.
   const seconds = Number(post.created_time);
   if (post.created_time != null && Number.isFinite(seconds)) record.date = new Date(seconds * 1000);
