@@ -8,6 +8,7 @@ import { chooseFromSheet, fillDetails, labOrders, seedOrderAndOpenBasket } from 
 import { CUSTOMER } from './customerPathSteps';
 import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import { openApp } from './startupSteps';
+import { minorUnits } from './totalSteps';
 
 // A customer of a chain with several shops collects from one they choose: the
 // form offers the chain's shops, the kiosk is told that shop, the confirmation
@@ -58,6 +59,7 @@ test(`brand ${brandChoice.index} (${brandChoice.key}): the shop chosen to collec
   const chosen = chain[1];
 
   await seedOrderAndOpenBasket(page, shop.url, [1, 2]);
+  const shown = await page.getByTestId('BasketLineTotal').last().innerText();
   await page.getByTestId('ButtonCheckout').click();
   await page.getByTestId('UserFormPage').waitFor();
   await page.getByText('Collect from', { exact: true }).waitFor();
@@ -88,6 +90,11 @@ test(`brand ${brandChoice.index} (${brandChoice.key}): the shop chosen to collec
   );
   assert.equal(order.state, 'placed');
   assert.equal(order.delivery?.pickupLocationId, String(chosen.id));
+  // The chain has one price list, the catalog shop's: the chosen shop has none of
+  // its own, and the order is paid for at the total the basket showed.
+  const ownList = await fetch(`${shop.url}/feed/printprices/${chosen.id}?mobile=1`);
+  assert.equal(ownList.status, 404, 'the chosen shop has no price list of its own');
+  assert.equal(order.payment?.amount, minorUnits(shown), 'the order is paid at the shown total');
 
   // Remembered: a later order, after a restart, starts from the shop chosen last.
   await page.reload();

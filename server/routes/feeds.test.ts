@@ -38,6 +38,31 @@ describe('demo shop catalog feeds', () => {
     },
   );
 
+  // Collected prints are priced, and paid for in the shop, by the catalog shop's
+  // list whichever shop of its chain they are collected from: a chain has one.
+  it('serves one price list per chain of shops, at one shop of the chain', async () => {
+    const stores = (await shop.app.inject({ url: '/feed/stores' })).json() as {
+      id: number;
+      group?: string;
+    }[];
+    const priced = new Map<string, number[]>();
+    for (const store of stores) {
+      const response = await shop.app.inject({ url: `/feed/printprices/${store.id}?mobile=1` });
+      expect([200, 404]).toContain(response.statusCode);
+      const chain = store.group ?? '';
+      if (!priced.has(chain)) priced.set(chain, []);
+      if (response.statusCode === 200) priced.get(chain)!.push(store.id);
+    }
+    expect(Object.fromEntries(priced)).toEqual({
+      halvard: [1],
+      marrowby: [3],
+      brisco: [4],
+      qa: [9],
+      lumeny: [10],
+      ferrow: [14],
+    });
+  });
+
   it.each([
     [{ status500Every: 1 }, 500, /Injected server error/],
     [{ nullBody: true }, 200, /^null$/],
