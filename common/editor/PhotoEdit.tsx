@@ -33,6 +33,7 @@ import { LevelsSliders } from './controls/LevelsSliders';
 import { OptionPopup } from './controls/OptionPopup';
 import { RotateStraightenBar } from './controls/RotateStraightenBar';
 import { SizeBar, type SizeBarEntry } from './controls/SizeBar';
+import { printLook } from './controls/printLook';
 import { ThumbnailStrip, type StripEntry } from './controls/ThumbnailStrip';
 import { PhotoEditGeometry as G } from './geometry/PhotoEditGeometry';
 import { getPosXInit } from './gestures/straightenDial';
@@ -48,7 +49,7 @@ import {
   pagerWindow,
   thumbnailIndexAtOffset,
 } from './page/pagerIndex';
-import { PhotoPage } from './page/PhotoPage';
+import { SteadyPhotoPage } from './page/PhotoPage';
 import { PhotoPager } from './page/PhotoPager';
 import {
   createDialResponder,
@@ -78,6 +79,7 @@ import {
 import { LowResolutionMark } from '../quality/LowResolutionMark';
 import { isPrintLowResolution } from '../quality/printQuality';
 import { nextView } from './state/viewState';
+import { sameProps } from './page/sameProps';
 
 export const HELP_SEEN_KEY = 'photoEditHelpSeen';
 const STRAIGHTEN_LIMIT = (2 * Math.PI * 12) / 360;
@@ -86,6 +88,12 @@ const IMAGE_CHECK_DELAY_MS = 1000;
 const FIRST_SHOW_WAIT_MS = 1200;
 /** The shown print's price breaks, under the copies bar. */
 const PRICE_LINE_HEIGHT = 18;
+
+// The bars above and below the photo draw again only when what they show changes,
+// not on every change to the shown print (a drag, a pinch, a turn of the dial).
+const SteadySizeBar = React.memo(SizeBar, sameProps);
+const SteadyCopiesBar = React.memo(CopiesBar);
+const SteadyEditButtonBar = React.memo(EditButtonBar, sameProps);
 
 interface PhotoEditState {
   imagesByUri: Groups;
@@ -104,6 +112,12 @@ interface PhotoEditState {
   straightenEnabled: boolean;
   /** Bumped whenever an item changed in place. */
   revision: number;
+}
+
+/** What the bottom bar reads of the shown print, as a record of its own. */
+function buttonBarItem({ editData }: OrderItem) {
+  const { frameRotated, heightFrameVar, widthFrameVar } = editData;
+  return { editData: { frameRotated, heightFrameVar, widthFrameVar } };
 }
 
 function ignoreFailure(promise: Promise<unknown>): void {
@@ -875,9 +889,10 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
             const group = imagesByUri[index];
             const item = group && G.getOrderItemOnShow(group, imagesByUri);
             return (
-              <PhotoPage
+              <SteadyPhotoPage
                 key={group?.[0]?.uri ?? index}
                 item={item}
+                look={printLook(item)}
                 focused={item?.keyItem === focused.keyItem}
                 editPhase={editPhase}
                 width={widthScreen}
@@ -940,7 +955,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     return (
       <>
         <View style={styles.top} pointerEvents="box-none">
-          <SizeBar
+          <SteadySizeBar
             sizes={this.sizeBarEntries(item)}
             sortedSizeLabels={this.state.sortedSizeLabels}
             numberJumps={this.numberJumps}
@@ -950,7 +965,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
             onSizePress={this.createOrderItemCopyForSize}
             onSizeLongPress={this.showSizePicker}
           />
-          <CopiesBar
+          <SteadyCopiesBar
             copies={item.copies}
             onOneUnit={this.modifyQuantityOneUnit}
             onOpen={this.openPopup}
@@ -958,8 +973,8 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
           {this.renderPriceBreaks(item)}
         </View>
         <View style={[styles.bottom, { paddingBottom: this.metrics.footerSpacing }]}>
-          <EditButtonBar
-            item={item}
+          <SteadyEditButtonBar
+            item={buttonBarItem(item)}
             onPress={this.handleButtonOnPress}
             onLayout={this.handleButtonOnLayout}
           />

@@ -12,6 +12,7 @@ import type { OrderItem } from '../../order/OrderItem';
 import type { ThumbnailEntry } from '../geometry/editorLists';
 import { editorColours } from './editorColours';
 import { PrintThumbnail } from './PrintThumbnail';
+import { printLook } from './printLook';
 import { ScrollRest } from './scrollRest';
 
 export interface StripEntry extends ThumbnailEntry {
@@ -36,6 +37,43 @@ export interface ThumbnailStripProps {
 
 // Browsers report no end of a swipe: the strip is taken to rest once it stops scrolling this long.
 const WEB_REST_MS = 150;
+
+interface StripCellProps {
+  entry: StripEntry;
+  print: OrderItem | undefined;
+  /** The print's look when drawn: the print changes in place, its look with it. */
+  look: string;
+  shown: boolean;
+  size: number;
+  onPress: (index: number) => void;
+  onImageError: (uri: string) => void;
+}
+
+/** One thumbnail, drawn again only when its print looks different or its outline moves. */
+const StripCell = React.memo(function StripCell(props: StripCellProps): React.ReactElement {
+  const { entry, print, size } = props;
+  const source = entry.thumb && entry.thumb !== 'undefined' ? entry.thumb : entry.uri;
+  return (
+    <Touchable
+      testID={'Thumbnail' + entry.id}
+      accessibilityLabel={'Photo ' + (entry.id + 1)}
+      onPress={() => props.onPress(entry.id)}
+      style={[styles.cell, { width: size, height: size }]}
+    >
+      <View style={[styles.frame, props.shown && styles.shown]}>
+        {print && (
+          <PrintThumbnail
+            item={print}
+            source={source}
+            width={PICTURE}
+            height={PICTURE}
+            onError={() => props.onImageError(entry.uri)}
+          />
+        )}
+      </View>
+    </Touchable>
+  );
+});
 
 /** One thumbnail per photo; the shown one is outlined. */
 export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
@@ -62,29 +100,22 @@ export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
     this.props.onScrollEnd(event.nativeEvent.contentOffset.x);
   };
 
+  private press = (index: number): void => this.props.onPress(index, true);
+
+  private imageError = (uri: string): void => this.props.onImageError(uri);
+
   private renderItem = ({ item }: { item: StripEntry }): React.ReactElement => {
-    const { size, shownIndex } = this.props;
-    const source = item.thumb && item.thumb !== 'undefined' ? item.thumb : item.uri;
     const print = this.props.printOf(item.id);
     return (
-      <Touchable
-        testID={'Thumbnail' + item.id}
-        accessibilityLabel={'Photo ' + (item.id + 1)}
-        onPress={() => this.props.onPress(item.id, true)}
-        style={[styles.cell, { width: size, height: size }]}
-      >
-        <View style={[styles.frame, item.id === shownIndex && styles.shown]}>
-          {print && (
-            <PrintThumbnail
-              item={print}
-              source={source}
-              width={PICTURE}
-              height={PICTURE}
-              onError={() => this.props.onImageError(item.uri)}
-            />
-          )}
-        </View>
-      </Touchable>
+      <StripCell
+        entry={item}
+        print={print}
+        look={printLook(print)}
+        shown={item.id === this.props.shownIndex}
+        size={this.props.size}
+        onPress={this.press}
+        onImageError={this.imageError}
+      />
     );
   };
 

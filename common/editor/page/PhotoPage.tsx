@@ -61,6 +61,16 @@ export function PhotoPage(props: PhotoPageProps): React.ReactElement {
   );
 }
 
+/**
+ * A photo page drawn again only when its props or its print's look change: a
+ * change to one print leaves the pages beside it alone.
+ */
+export const SteadyPhotoPage = React.memo(function SteadyPhotoPage(
+  props: PhotoPageProps & { look: string },
+): React.ReactElement {
+  return <PhotoPage {...props} />;
+});
+
 const styles = StyleSheet.create({
   page: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   clip: { position: 'absolute', overflow: 'hidden' },
