@@ -34,6 +34,7 @@ import { OptionPopup } from './controls/OptionPopup';
 import { RotateStraightenBar } from './controls/RotateStraightenBar';
 import { SizeBar, type SizeBarEntry } from './controls/SizeBar';
 import { printLook } from './controls/printLook';
+import type { SizeBarTargets } from './controls/sizeBarScroll';
 import { ThumbnailStrip, type StripEntry } from './controls/ThumbnailStrip';
 import { PhotoEditGeometry as G } from './geometry/PhotoEditGeometry';
 import { getPosXInit } from './gestures/straightenDial';
@@ -109,6 +110,7 @@ interface PhotoEditState {
   editPhase: boolean;
   helpVisible: boolean;
   helpArrowPoints: Point[];
+  sizeBarTargets: SizeBarTargets | null;
   straightenEnabled: boolean;
   /** Bumped whenever an item changed in place. */
   revision: number;
@@ -170,6 +172,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
       editPhase: false,
       helpVisible: false,
       helpArrowPoints: initialHelpArrowPoints(this.metrics.headerHeight),
+      sizeBarTargets: null,
       straightenEnabled: Brand.Config.straightenEnabled === true,
       revision: 0,
     };
@@ -805,6 +808,10 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     this.setState({ helpVisible: visible });
   }
 
+  private handleSizeBarTargets = (sizeBarTargets: SizeBarTargets): void => {
+    this.setState({ sizeBarTargets });
+  };
+
   private handleHelpClosed = (): void => {
     ignoreFailure(Persistance.write(HELP_SEEN_KEY, true));
     this.setState({ helpVisible: false });
@@ -964,6 +971,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
             activeSize={item.options.size}
             onSizePress={this.createOrderItemCopyForSize}
             onSizeLongPress={this.showSizePicker}
+            onHelpTargets={this.handleSizeBarTargets}
           />
           <SteadyCopiesBar
             copies={item.copies}
@@ -1083,6 +1091,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
           onClose={this.handleHelpClosed}
           slideShow
           arrowPoints={this.state.helpArrowPoints}
+          sizeBarTargets={this.state.sizeBarTargets}
         />
       </View>
     );

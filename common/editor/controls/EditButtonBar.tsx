@@ -62,7 +62,7 @@ export class EditButtonBar extends React.Component<EditButtonBarProps> {
         style={[styles.button, extra.dimmed && styles.dimmed]}
       >
         <AppText style={styles.caption}>{caption}</AppText>
-        <View onLayout={this.iconLayout(name)} style={styles.icon}>
+        <View testID={testID + 'Icon'} onLayout={this.iconLayout(name)} style={styles.icon}>
           {icon}
         </View>
       </AnimatedButton>

@@ -21,10 +21,12 @@ import {
   ARROW_WIDTH,
   arrowsAt,
   GROUP_GAP,
+  sizeBarTargets,
   sizeButtonWidth,
   sizeRowLayout,
   type ArrowState,
   type RowLayout,
+  type SizeBarTargets,
 } from './sizeBarScroll';
 
 /** A size as the bar shows it: its name, its price and whether it is a photo print. */
@@ -43,6 +45,8 @@ export interface SizeBarProps {
   activeSize?: string;
   onSizePress?: (size: SizeBarEntry) => void;
   onSizeLongPress?: (size: SizeBarEntry) => void;
+  /** Where the first size and the arrow to more sizes lie, whenever that changes. */
+  onHelpTargets?: (targets: SizeBarTargets) => void;
 }
 
 const noop = (): void => undefined;
@@ -50,6 +54,7 @@ const noop = (): void => undefined;
 /** The print sizes of the shown photo, with a copies badge on each size it has. */
 export class SizeBar extends React.Component<SizeBarProps, ArrowState> {
   private scroll = React.createRef<ScrollView>();
+  private reportedTargets = '';
 
   constructor(props: SizeBarProps) {
     super(props);
@@ -58,6 +63,7 @@ export class SizeBar extends React.Component<SizeBarProps, ArrowState> {
 
   override componentDidMount(): void {
     this.showActive();
+    this.reportTargets();
   }
 
   override componentDidUpdate(previous: SizeBarProps): void {
@@ -67,6 +73,21 @@ export class SizeBar extends React.Component<SizeBarProps, ArrowState> {
     ) {
       this.showActive();
     }
+    this.reportTargets();
+  }
+
+  private reportTargets(): void {
+    const entries = this.entries();
+    const first = entries[0];
+    const targets = sizeBarTargets(
+      this.row(entries),
+      this.props.width,
+      first ? (first.displayName ?? first.shortName) : '',
+    );
+    const text = JSON.stringify(targets);
+    if (text === this.reportedTargets) return;
+    this.reportedTargets = text;
+    this.props.onHelpTargets?.(targets);
   }
 
   /** The shown sizes in bar order. */

@@ -4,6 +4,7 @@ import {
   arrowsAt,
   GROUP_GAP,
   SIZE_BUTTON_WIDTH,
+  sizeBarTargets,
   sizeButtonWidth,
   sizeRowLayout,
 } from './sizeBarScroll';
@@ -63,3 +64,14 @@ it.each<[number, number]>([
 ])('the size at position %i of eight in a 360 pt bar scrolls the row to %i', (position, offset) => {
   expect(activeSizeOffset(sizeRowLayout(eight, 360), position)).toBe(offset);
 });
+
+it.each([
+  ['scrolls', 8, { left: ARROW_WIDTH, width: 90, name: '6x4' }, { left: 330, width: ARROW_WIDTH }],
+  ['fits', 4, { left: 0, width: 90, name: '6x4' }, null],
+])(
+  'the help finds the first size and the arrow to more of a row that %s',
+  (_, count, first, more) => {
+    const targets = sizeBarTargets(sizeRowLayout(eight.slice(0, count), 360), 360, '6x4');
+    expect(targets).toEqual({ firstSize: first, moreSizes: more });
+  },
+);

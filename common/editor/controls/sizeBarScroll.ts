@@ -69,3 +69,36 @@ export function activeSizeOffset(row: RowLayout, position: number): number {
   const centred = start + width / 2 - row.visible / 2;
   return Math.round(Math.min(row.excess, Math.max(0, centred)));
 }
+
+/** A place along the bar, from its left edge. */
+export interface BarSpan {
+  left: number;
+  width: number;
+}
+
+/** What the help points at in the bar: its first size at rest, and the arrow to more sizes. */
+export interface SizeBarTargets {
+  firstSize: (BarSpan & { name: string }) | null;
+  moreSizes: BarSpan | null;
+}
+
+export function sizeBarTargets(
+  row: RowLayout,
+  barWidth: number,
+  firstName: string,
+): SizeBarTargets {
+  const scrolls = row.excess > 0;
+  const rowLeft = scrolls ? ARROW_WIDTH : 0;
+  const first = row.widths[0];
+  return {
+    firstSize:
+      first === undefined
+        ? null
+        : {
+            left: rowLeft + (row.starts[0] ?? 0),
+            width: Math.min(first, row.visible),
+            name: firstName,
+          },
+    moreSizes: scrolls ? { left: barWidth - ARROW_WIDTH, width: ARROW_WIDTH } : null,
+  };
+}

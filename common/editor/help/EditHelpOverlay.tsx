@@ -5,9 +5,18 @@ import { IconText } from '../../controls/IconText';
 import { Icons, type IconGlyph } from '../../controls/Icons';
 import { appWindow } from '../../shell/appWindow';
 import { footerSpacing } from '../../shell/LayoutMetrics';
+import { PhotoEditConstants } from '../../shell/PhotoEditConstants';
 import { editorColours } from '../controls/editorColours';
 import { RotateFrameIcon, ScaleIcon } from '../controls/EditIcons';
+import type { SizeBarTargets } from '../controls/sizeBarScroll';
 import type { Point } from '../page/helpAnchors';
+import {
+  ARROW_LENGTH,
+  ARROW_THICKNESS,
+  calloutFor,
+  type Box,
+  type CalloutLayout,
+} from './calloutLayout';
 import { PagedOverlay, type PagedOverlayProps, type PagedOverlayState } from './PagedOverlay';
 
 export const arrowIndex = { toolBar: 0, help: 1, rotateFrame: 2, scale: 3, edit: 4 } as const;
@@ -29,53 +38,79 @@ export const HOLD_MS = 3000;
 export interface EditHelpOverlayProps extends PagedOverlayProps {
   slideShow?: boolean;
   arrowPoints?: readonly Point[];
+  /** The size bar's first size and arrow, from the bar's left edge. */
+  sizeBarTargets?: SizeBarTargets | null;
 }
 
 const ORIGIN: Point = { x: 0, y: 0 };
 
-type ArrowTurn = 'upLeft' | 'upRight' | 'downLeft' | 'downRight' | 'right';
-
-const ARROW_ROTATION: Record<ArrowTurn, string> = {
-  upLeft: '-135deg',
-  upRight: '-45deg',
-  downLeft: '135deg',
-  downRight: '45deg',
-  right: '0deg',
-};
-
-function Arrow({ turn }: { turn: ArrowTurn }) {
+/** The arrow of a callout, laid out and turned to point at its control. */
+function Arrow({ layout }: { layout: CalloutLayout }) {
   return (
-    <View style={[styles.arrow, { transform: [{ rotate: ARROW_ROTATION[turn] }] }]}>
-      <IconText icon={Icons.LONG_ARROW_RIGHT} style={styles.arrowGlyph} />
+    <View
+      testID="HelpArrow"
+      style={[styles.arrow, layout.arrow, { transform: [{ rotate: `${layout.degrees}deg` }] }]}
+    >
+      <IconText testID="HelpArrowGlyph" icon={Icons.LONG_ARROW_RIGHT} style={styles.arrowGlyph} />
     </View>
   );
 }
 
+/** An arrow pointing at a control, and its text beyond the arrow's tail. */
+function PointedCallout({
+  target,
+  text,
+  textWidth,
+}: {
+  target: Box;
+  text: string;
+  textWidth: number;
+}) {
+  const layout = calloutFor(target, appWindow(), textWidth);
+  return (
+    <>
+      <Arrow layout={layout} />
+      <View style={[styles.textBox, layout.text, layout.above && styles.textAtFoot]}>
+        <Callout text={text} />
+      </View>
+    </>
+  );
+}
+
 function ButtonCopy({ children, at }: { children: React.ReactNode; at?: ViewStyle }) {
-  return <View style={[styles.copy, at]}>{children}</View>;
+  return (
+    <View testID="HelpButtonCopy" style={[styles.copy, at]}>
+      {children}
+    </View>
+  );
 }
 
 const COPY_SIZE = 32;
-/** Each callout's own width: its text and its arrow, so none reaches past the window's edge. */
-const CALLOUT_WIDTH = 120 + 55;
-const EDGE = 4;
+/** The size bar's buttons stand on its 4 pt bottom line. */
+const SIZE_BUTTON_HEIGHT = PhotoEditConstants.sizeToolBarHeight - 4;
+const ARROW_BUTTON_WIDTH = 30;
+const CIRCLE_SIZE = 30;
 
 /** The copy of a bottom-bar button, centred on the real button's icon. */
-function copyAt(icon: Point): ViewStyle {
-  return { left: icon.x - COPY_SIZE / 2, top: icon.y - COPY_SIZE / 2 };
-}
-
-/** A callout's left edge, kept within the window. */
-function within(left: number, width = CALLOUT_WIDTH): number {
-  return Math.max(EDGE, Math.min(left, appWindow().width - width - EDGE));
+function copyAt(icon: Point): Box {
+  return {
+    left: icon.x - COPY_SIZE / 2,
+    top: icon.y - COPY_SIZE / 2,
+    width: COPY_SIZE,
+    height: COPY_SIZE,
+  };
 }
 
 function Glyph({ icon }: { icon: IconGlyph }) {
   return <IconText icon={icon} style={styles.copyGlyph} />;
 }
 
-function Callout({ text, style }: { text: string; style?: ViewStyle }) {
-  return <AppText style={[styles.text, style]}>{text}</AppText>;
+function Callout({ text }: { text: string }) {
+  return (
+    <AppText testID="HelpText" style={styles.text}>
+      {text}
+    </AppText>
+  );
 }
 
 /** The editor's help: seven callouts fading in and out one after the other until tapped. */
@@ -159,26 +194,50 @@ export class EditHelpOverlay extends PagedOverlay<
             <Callout text="Drag to move, pinch to zoom" />
           </View>
         );
-      case sceneIndex.quantity:
+      case sceneIndex.quantity: {
+        const first = this.props.sizeBarTargets?.firstSize;
+        const target: Box = {
+          left: first?.left ?? tool.x,
+          top: tool.y,
+          width: first?.width ?? 100,
+          height: SIZE_BUTTON_HEIGHT,
+        };
         return (
-          <View style={[styles.absolute, { left: tool.x, top: tool.y - 5 }]}>
-            <View style={styles.sizePicture}>
-              <AppText style={styles.sizePictureText}>6x4</AppText>
+          <>
+            <View testID="HelpPicture" style={[styles.absolute, styles.sizePicture, target]}>
+              <AppText style={styles.sizePictureText} numberOfLines={1}>
+                {first?.name ?? '6x4'}
+              </AppText>
             </View>
-            <Arrow turn="upLeft" />
-            <Callout text="Tap and hold size to add multiple copies quickly" style={styles.wide} />
-          </View>
+            <PointedCallout
+              target={target}
+              text="Tap and hold size to add multiple copies quickly"
+              textWidth={220}
+            />
+          </>
         );
-      case sceneIndex.sizes:
+      }
+      case sceneIndex.sizes: {
+        const more = this.props.sizeBarTargets?.moreSizes;
+        const target: Box = {
+          left: more?.left ?? appWindow().width - tool.x - ARROW_BUTTON_WIDTH,
+          top: tool.y,
+          width: more?.width ?? ARROW_BUTTON_WIDTH,
+          height: SIZE_BUTTON_HEIGHT,
+        };
+        const circle = {
+          left: target.left + (target.width - CIRCLE_SIZE) / 2,
+          top: target.top + (target.height - CIRCLE_SIZE) / 2,
+        };
         return (
-          <View style={[styles.absolute, styles.rightAligned, { right: tool.x + 5, top: tool.y }]}>
-            <View style={styles.circle}>
+          <>
+            <View testID="HelpPicture" style={[styles.absolute, styles.circle, circle]}>
               <IconText icon={Icons.ARROW_RIGHT} style={styles.circleGlyph} />
             </View>
-            <Arrow turn="upRight" />
-            <Callout text="Slide for more print sizes" />
-          </View>
+            <PointedCallout target={target} text="Slide for more print sizes" textWidth={240} />
+          </>
         );
+      }
       case sceneIndex.help: {
         const at = this.anchor(arrowIndex.help);
         return (
@@ -186,16 +245,11 @@ export class EditHelpOverlay extends PagedOverlay<
             <ButtonCopy at={copyAt(at)}>
               <Glyph icon={Icons.BULB} />
             </ButtonCopy>
-            <View
-              style={[
-                styles.absolute,
-                styles.row,
-                { left: within(at.x + 2, 280), top: at.y - COPY_SIZE / 2 - 60 },
-              ]}
-            >
-              <Arrow turn="downLeft" />
-              <Callout text="Show this help screen again" />
-            </View>
+            <PointedCallout
+              target={copyAt(at)}
+              text="Show this help screen again"
+              textWidth={240}
+            />
           </>
         );
       }
@@ -210,16 +264,7 @@ export class EditHelpOverlay extends PagedOverlay<
                 color="#222222"
               />
             </ButtonCopy>
-            <View
-              style={[
-                styles.absolute,
-                styles.rotateFrameCallout,
-                { left: within(at.x - 16 - 150, 150), top: at.y - COPY_SIZE / 2 - 100 },
-              ]}
-            >
-              <Callout text="Landscape or Portrait" />
-              <Arrow turn="downRight" />
-            </View>
+            <PointedCallout target={copyAt(at)} text="Landscape or Portrait" textWidth={150} />
           </>
         );
       }
@@ -230,17 +275,11 @@ export class EditHelpOverlay extends PagedOverlay<
             <ButtonCopy at={copyAt(at)}>
               <ScaleIcon size={16} color="#222222" />
             </ButtonCopy>
-            {/* above the bar: below it lie the thumbnails */}
-            <View
-              style={[
-                styles.absolute,
-                styles.row,
-                { left: within(at.x - CALLOUT_WIDTH), top: at.y - COPY_SIZE / 2 - 70 },
-              ]}
-            >
-              <Callout text="Scale to fit or crop to fill" style={styles.box120} />
-              <Arrow turn="downRight" />
-            </View>
+            <PointedCallout
+              target={copyAt(at)}
+              text="Scale to fit or crop to fill"
+              textWidth={150}
+            />
           </>
         );
       }
@@ -251,16 +290,11 @@ export class EditHelpOverlay extends PagedOverlay<
             <ButtonCopy at={copyAt(at)}>
               <Glyph icon={Icons.MAGIC_WAND} />
             </ButtonCopy>
-            <View
-              style={[
-                styles.absolute,
-                styles.row,
-                { left: within(at.x - CALLOUT_WIDTH), top: at.y - COPY_SIZE / 2 - 70 },
-              ]}
-            >
-              <Callout text="Edit or add effects to photo" style={styles.box120} />
-              <Arrow turn="downRight" />
-            </View>
+            <PointedCallout
+              target={copyAt(at)}
+              text="Edit or add effects to photo"
+              textWidth={150}
+            />
           </>
         );
       }
@@ -276,7 +310,10 @@ export class EditHelpOverlay extends PagedOverlay<
           onPress={this.props.onClose}
           style={styles.fill}
         >
-          <Animated.View style={[styles.fill, { opacity: this.opacity }]}>
+          <Animated.View
+            testID={'HelpPage' + page}
+            style={[styles.fill, { opacity: this.opacity }]}
+          >
             <View style={styles.topRow} />
             <View style={styles.fill} />
             <View style={[styles.bottom, { marginBottom: footerSpacing() }]}>
@@ -293,7 +330,6 @@ export class EditHelpOverlay extends PagedOverlay<
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: editorColours.helpBackground },
   fill: { flex: 1 },
-  rotateFrameCallout: { width: 150, height: 100 },
   topRow: { height: 100 },
   bottom: { alignItems: 'center', padding: 10 },
   close: { fontSize: 14, color: editorColours.textLight },
@@ -320,25 +356,27 @@ const styles = StyleSheet.create({
   },
   copyGlyph: { fontSize: 16, color: '#222222' },
   text: { fontSize: 16, textAlign: 'center', color: editorColours.textLight, margin: 10 },
-  wide: { width: 220 },
-  box120: { width: 120 },
+  textBox: { position: 'absolute' },
+  textAtFoot: { justifyContent: 'flex-end' },
   absolute: { position: 'absolute' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  rightAligned: { alignItems: 'flex-end' },
-  arrow: { width: 55, height: 65, alignItems: 'center', justifyContent: 'center' },
-  arrowGlyph: { fontSize: 44, color: '#ffffff' },
+  arrow: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  arrowGlyph: {
+    width: ARROW_LENGTH,
+    lineHeight: ARROW_THICKNESS,
+    fontSize: 44,
+    textAlign: 'center',
+    color: '#ffffff',
+  },
   sizePicture: {
-    width: 100,
-    height: 40,
     backgroundColor: '#ffffff',
     alignItems: 'center',
     justifyContent: 'center',
   },
   sizePictureText: { fontSize: 15, color: '#222222' },
   circle: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    width: CIRCLE_SIZE,
+    height: CIRCLE_SIZE,
+    borderRadius: CIRCLE_SIZE / 2,
     backgroundColor: editorColours.textLight,
     alignItems: 'center',
     justifyContent: 'center',
