@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { brand, brandChoice, pricePattern } from './brandRecord';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import { closeHelp, gridCell } from './selectSteps';
 import { openApp, PHONE, productPageShown } from './startupSteps';
 
@@ -73,6 +73,9 @@ test(`brand ${brandChoice.index}'s splash, where it has one, fills the window`, 
       await page.goto(shop.url + '/?PQ_UI_TESTING=1');
       const splash = page.getByTestId('LoadingPage').locator('img').first();
       await splash.waitFor({ state: 'attached', timeout: 30_000 });
+      await eventually(() => splash.evaluate((img) => (img as HTMLImageElement).complete));
+      // A first start's questions wait for the loading page to end: the splash is seen whole.
+      assert.equal(await page.getByTestId('Alert').count(), 0, 'no dialog over the splash');
       const box = await page.getByTestId('LoadingPage').locator('div').first().boundingBox();
       assert.deepEqual(
         box && { width: Math.round(box.width), height: Math.round(box.height) },

@@ -69,6 +69,22 @@ describe('analytics consent', () => {
     },
   );
 
+  it('asks only once the loading page is done, so the splash is seen whole', async () => {
+    let loaded!: () => void;
+    const started = startConsent(
+      { Country: 'GB' },
+      new Promise<void>((resolve) => {
+        loaded = resolve;
+      }),
+    );
+    await settle();
+    expect(testDoubles.analytics.consent).toBe('unknown');
+    expect(dialogQueue.current()).toBeNull();
+    loaded();
+    await started;
+    expect(dialogQueue.current()).toBe(CONSENT_TITLE);
+  });
+
   it('waits for its turn behind a dialog already on screen', async () => {
     const other = dialogQueue.enqueue({ name: 'Items in basket', open: () => undefined });
     await startConsent({ Country: 'GB' });

@@ -67,14 +67,20 @@ export async function changeConsent(): Promise<void> {
 /**
  * At start: brands that need no choice send as always; otherwise the stored
  * answer applies, and without one the customer is asked (nothing leaves the
- * phone until then).
+ * phone until then). The question waits for `loaded`, the end of the loading
+ * page, so the splash is seen whole and the app is ready behind the question.
  */
-export async function startConsent(brand: Pick<BrandRecord, 'Country'> = Brand): Promise<void> {
+export async function startConsent(
+  brand: Pick<BrandRecord, 'Country'> = Brand,
+  loaded: Promise<void> = Promise.resolve(),
+): Promise<void> {
   if (!consentRequired(brand)) {
     analyticsServices().setConsent('not-required');
     return;
   }
   const choice = await storedChoice();
   analyticsServices().setConsent(applied(choice));
-  if (choice === null) askForConsent();
+  if (choice !== null) return;
+  await loaded;
+  askForConsent();
 }

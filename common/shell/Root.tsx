@@ -99,6 +99,11 @@ export class Root extends React.Component<StartProperties, RootState> {
     forward: (page) => this.handleBrowserForward(page),
   });
   private mounted = false;
+  private leaveLoading!: () => void;
+  /** Settles once the loading page has given way to the first page. */
+  private readonly loadingLeft = new Promise<void>((resolve) => {
+    this.leaveLoading = resolve;
+  });
 
   constructor(props: StartProperties) {
     super(props);
@@ -122,7 +127,7 @@ export class Root extends React.Component<StartProperties, RootState> {
     console.log('*** ' + config + ' ***');
     if (this.background) console.log('*** BACKGROUND ***');
     // Until the customer's analytics choice is known, what is logged waits on the phone.
-    void startConsent();
+    void startConsent(Brand, this.loadingLeft);
     ignoreFailure(Analytics.logAppStart({ config, background: this.background ? 'YES' : 'NO' }));
     ignoreFailure(
       startBugReporter({
@@ -171,11 +176,18 @@ export class Root extends React.Component<StartProperties, RootState> {
     this.browserHistory.start(stackPages(this.lastStackState));
     NavigationService.init(this.navigation);
     this.setNavigationEnabled(true);
+    this.handleTopRoute(this.lastStackState);
     this.setState({ routeName: topRoute(this.lastStackState)?.routeName ?? 'LoadingPage' });
   };
 
+  private handleTopRoute(state: StackState | undefined): void {
+    const top = topRoute(state);
+    if (top && top.routeName !== 'LoadingPage') this.leaveLoading();
+  }
+
   /** Hears each new stack state, from the service at once or from the stack afterwards. */
   private handleStackState(after: StackState | undefined): void {
+    this.handleTopRoute(after);
     const move = stackMove(this.lastStackState, after);
     this.lastStackState = after;
     this.browserHistory.stackChanged(stackPages(after));
