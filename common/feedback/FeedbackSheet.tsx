@@ -171,5 +171,6 @@ const styles = StyleSheet.create({
     backgroundColor: colours.OKButton?.background,
   },
   disabled: { opacity: 0.5 },
-  buttonText: { fontSize: 16, color: colours.textDark },
+  // The brand's OK colours are paired to read on each other; the page's text may not on its fill.
+  buttonText: { fontSize: 16, color: colours.OKButton?.text ?? colours.textDark },
 });
