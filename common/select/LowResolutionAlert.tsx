@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: Brand.Colours?.OKButton?.background ?? Brand.Colours?.alert?.info,
   },
-  // Dark text keeps the brand's button colour readable.
-  buttonText: { fontSize: 16, color: Brand.Colours?.textDark },
+  // The brand's OK text colour is the one chosen to read on its OK fill.
+  buttonText: { fontSize: 16, color: Brand.Colours?.OKButton?.text ?? Brand.Colours?.textDark },
 });
