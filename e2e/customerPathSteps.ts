@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { PHONE_NUMBER, storageKeyOf } from './brandRecord';
 import { fillDetails, labOrders, openDetailsForm, type LabOrder } from './checkoutSteps';
 import { eventually, screenshot } from './harness';
 import {
@@ -15,7 +16,7 @@ import { productPageShown } from './startupSteps';
 export const CUSTOMER = {
   firstName: 'Grace',
   lastName: 'Holm',
-  phoneNumber: '07911 123456',
+  phoneNumber: PHONE_NUMBER,
   emailAddress: 'grace@example.com',
 };
 
@@ -108,4 +109,36 @@ export function labPrints(order: LabOrder): string {
     .map((item) => `${item.print.size} x${item.copies}`)
     .sort()
     .join(', ');
+}
+
+/** The editor's sizes for the shown photo, in the bar's order, as their labels. */
+export async function editorSizes(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="size_"]')
+    .evaluateAll((labels) =>
+      labels.map((label) => label.getAttribute('data-testid')!.slice('size_'.length)),
+    );
+}
+
+/** The label of the first size the shown photo has copies of. */
+export async function firstCopiesLabel(page: Page): Promise<string> {
+  const badge = await page.locator('[data-testid^="copies_"]').first().getAttribute('data-testid');
+  assert.ok(badge, 'the photo has copies of a size');
+  return badge.slice('copies_'.length);
+}
+
+/** The size the lab receives for a print the editor labels `label`. */
+export async function labSizeOf(page: Page, label: string): Promise<string> {
+  const options = await page.evaluate(
+    (key) =>
+      (
+        JSON.parse(localStorage.getItem(key) ?? '{"options":[]}') as {
+          options: { size: string; shortName: string }[];
+        }
+      ).options,
+    storageKeyOf('printOptions'),
+  );
+  const option = options.find((entry) => entry.shortName === label || entry.size === label);
+  assert.ok(option, `the store offers ${label}`);
+  return option.size;
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { focusRingColours } from '../common/controls/focusRingColours';
+import { asksForConsent } from '../common/analytics/consentCountries';
 import { brand } from './brandRecord';
 import { openDetailsForm, seedOrderAndOpenBasket } from './checkoutSteps';
 import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
@@ -149,17 +150,24 @@ test('a click or a tap shows no ring, on a button or in a text field; Tab from t
   }
 });
 
-test('the dialog the app opens at start-up shows no ring until the customer presses Tab', async () => {
-  app = await openApp(browser, shop.url, undefined, { askConsent: true });
-  const { page } = app;
-  await page.getByTestId('ConsentAcceptButton').waitFor();
-  // The dialog takes the focus itself once it is drawn.
-  const look = await eventually(async () => {
-    const now = await focusLook(page);
-    return now.id === 'AlertBackdrop' ? now : null;
-  });
-  assertNoRing(look);
-  await screenshot(page, 'focus-ring-none-at-start');
-  const reached = await tabWithRing(page, 2);
-  assert.ok(reached.length > 0, 'Tab reaches the dialog');
-});
+// The analytics question is the dialog a first start opens, where the brand asks it.
+const noStartDialog = asksForConsent(brand.Country) ? false : 'the brand asks nothing at start-up';
+
+test(
+  'the dialog the app opens at start-up shows no ring until the customer presses Tab',
+  { skip: noStartDialog },
+  async () => {
+    app = await openApp(browser, shop.url, undefined, { askConsent: true });
+    const { page } = app;
+    await page.getByTestId('ConsentAcceptButton').waitFor();
+    // The dialog takes the focus itself once it is drawn.
+    const look = await eventually(async () => {
+      const now = await focusLook(page);
+      return now.id === 'AlertBackdrop' ? now : null;
+    });
+    assertNoRing(look);
+    await screenshot(page, 'focus-ring-none-at-start');
+    const reached = await tabWithRing(page, 2);
+    assert.ok(reached.length > 0, 'Tab reaches the dialog');
+  },
+);

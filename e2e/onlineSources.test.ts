@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { groupInfoForDate } from '../common/sources/groupInfoForDate';
 import { seriousViolations } from './accessibility';
-import { chooseFromSheet, fillDetails, openDetailsForm } from './checkoutSteps';
+import { PHONE_NUMBER } from './brandRecord';
+import { fillDetails, openDetailsForm, payForOrder } from './checkoutSteps';
 import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import {
   allowInFacebookWindow,
@@ -399,12 +400,12 @@ test('a Facebook and an Instagram photo are edited, uploaded from their own addr
   await fillDetails(page, {
     firstName: 'Ada',
     lastName: 'Brook',
-    phoneNumber: '07911 123456',
+    phoneNumber: PHONE_NUMBER,
     emailAddress: 'ada@example.com',
   });
   await page.getByTestId('PlaceOrderButton').click();
   await page.getByTestId('UploadProgressView').waitFor();
-  await chooseFromSheet(page, 'Pay in store');
+  await payForOrder(page);
   const number = page.getByTestId('ConfirmationOrderNumber');
   await number.waitFor({ timeout: 60_000 });
   const orderID = /Your order number: (\d+)/.exec((await number.textContent()) ?? '')?.[1];

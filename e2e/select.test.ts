@@ -311,10 +311,8 @@ test('Next makes one 6x4 order item per selected photo, and coming back shows th
   await eventually(async () => (items = await savedOrderItems(page)).length === count).catch(() =>
     assert.equal(items.length, count, 'order items'),
   );
-  assert.deepEqual(
-    items.map((item) => item.printOption.size),
-    items.map(() => '6x4'),
-  );
+  // The chosen 6 by 4 inch print (US shops write the narrow side first).
+  for (const item of items) assert.match(item.printOption.size, /^(6x4|4x6)$/);
   assert.equal(new Set(items.map((item) => item.uri)).size, count, 'one item per photo');
   for (const uri of uris)
     assert.ok(

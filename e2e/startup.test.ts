@@ -5,6 +5,9 @@ import { eventually, launchBrowser, screenshot, startShop, type RunningShop } fr
 import { openApp, productPageShown } from './startupSteps';
 import { brand, pricePattern, storageKeyOf } from './brandRecord';
 
+// Prices and print options always come from the shop; the categories only where the brand has their feed.
+const FEEDS = brand.Config.useCategoryFeed ? 3 : 2;
+
 let shop: RunningShop;
 let browser: Browser;
 
@@ -25,10 +28,18 @@ test('a first start loads the catalog, then a second start opens from the cache'
   await screenshot(page, 'startup-loading');
   await productPageShown(page);
   assert.equal(await page.getByTestId('HeaderTitle').textContent(), brand.Name);
-  const firstRow = await page.getByTestId('Page1Row0').textContent();
-  assert.match(firstRow ?? '', new RegExp('from ' + pricePattern().source));
+  const firstRow = (await page.getByTestId('Page1Row0').textContent()) ?? '';
+  if (/from /.test(firstRow)) {
+    assert.match(firstRow, new RegExp('from ' + pricePattern().source));
+  } else {
+    // A brand that files its prints by delivery shows their prices one level down.
+    await page.getByTestId('Page1Row0').click();
+    assert.match((await page.getByTestId('Page2Row0').textContent()) ?? '', pricePattern());
+    await page.getByTestId('NavButtonBack').click();
+    await page.getByTestId('Page2Row0').waitFor({ state: 'detached' });
+  }
   await screenshot(page, 'startup-product-page');
-  assert.ok(app.feedRequests.length >= 3, 'the first start fetches the feeds');
+  assert.ok(app.feedRequests.length >= FEEDS, 'the first start fetches the feeds');
   const starts = await shop.events('DODARIZA_APP_START');
   assert.ok(starts.length > 0);
 
@@ -53,7 +64,7 @@ test('a cache older than the refresh interval opens from the cache and refreshes
   app.feedRequests.length = 0;
   await page.reload();
   await productPageShown(page);
-  await eventually(async () => app.feedRequests.length >= 3);
+  await eventually(async () => app.feedRequests.length >= FEEDS);
   const checks = await eventually(async () => {
     const events = await shop.events('DODARIZA_productUpdateCheck');
     return events.some((e) => e.params.action === 'complete') ? events : null;

@@ -3,7 +3,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
-import { storageKeyOf } from './brandRecord';
+import { brand, storageKeyOf } from './brandRecord';
 
 const STORAGE_PREFIX = storageKeyOf('');
 
@@ -63,32 +63,40 @@ test('a feed answering after the watchdog fired does not finish the page under i
   assert.equal(await page.getByText('Check internet connection').count(), 0);
 });
 
-test('after the category tree failed to build at the finish, OK loads again and finishes', async () => {
-  // Slow prices leave time to fail the categories feed once the first answer is in.
-  await shop.setFaults({ feed: { match: '/feed/printprices', slowMs: 2000 } });
-  app = await openApp(browser, shop.url);
-  const { page } = app;
-  await page.waitForFunction(
-    (key) => localStorage.getItem(key) !== null,
-    STORAGE_PREFIX + 'categories',
-  );
-  await shop.setFaults({ feed: { match: '/feed/categories', status500Every: 1 } });
-  // As another window of the app would: a newer catalog stamp and no stored categories, so
-  // the tree is built from the categories feed again, which now fails.
-  await page.waitForFunction(
-    ([stamp, categories]) => {
-      if (localStorage.getItem(stamp) === null) return false;
-      localStorage.setItem(stamp, '9999999999');
-      localStorage.removeItem(categories);
-      return true;
-    },
-    [STORAGE_PREFIX + 'cacheTimestamp', STORAGE_PREFIX + 'categories'],
-    { polling: 10 },
-  );
-  const ok = page.getByTestId('CheckInternetButton');
-  await ok.waitFor({ timeout: 60_000 });
-  await shop.setFaults({});
-  await ok.click();
-  await productPageShown(page);
-  await screenshot(page, 'startup-retried-after-tree-failure');
-});
+const noCategoryFeed = brand.Config.useCategoryFeed
+  ? false
+  : "the brand's categories are built in: there is no categories feed to fail";
+
+test(
+  'after the category tree failed to build at the finish, OK loads again and finishes',
+  { skip: noCategoryFeed },
+  async () => {
+    // Slow prices leave time to fail the categories feed once the first answer is in.
+    await shop.setFaults({ feed: { match: '/feed/printprices', slowMs: 2000 } });
+    app = await openApp(browser, shop.url);
+    const { page } = app;
+    await page.waitForFunction(
+      (key) => localStorage.getItem(key) !== null,
+      STORAGE_PREFIX + 'categories',
+    );
+    await shop.setFaults({ feed: { match: '/feed/categories', status500Every: 1 } });
+    // As another window of the app would: a newer catalog stamp and no stored categories, so
+    // the tree is built from the categories feed again, which now fails.
+    await page.waitForFunction(
+      ([stamp, categories]) => {
+        if (localStorage.getItem(stamp) === null) return false;
+        localStorage.setItem(stamp, '9999999999');
+        localStorage.removeItem(categories);
+        return true;
+      },
+      [STORAGE_PREFIX + 'cacheTimestamp', STORAGE_PREFIX + 'categories'],
+      { polling: 10 },
+    );
+    const ok = page.getByTestId('CheckInternetButton');
+    await ok.waitFor({ timeout: 60_000 });
+    await shop.setFaults({});
+    await ok.click();
+    await productPageShown(page);
+    await screenshot(page, 'startup-retried-after-tree-failure');
+  },
+);
