@@ -46,6 +46,20 @@ export function darkenUntil(colour: string, against: string, ratio = TEXT_CONTRA
   return '#000000';
 }
 
+/**
+ * The colour lightened in small steps towards white until it stands out from the
+ * other by the ratio, for text on a dark ground; unchanged as `darkenUntil` keeps it.
+ */
+export function lightenUntil(colour: string, against: string, ratio = TEXT_CONTRAST): string {
+  const rgb = parseHex(colour);
+  if (!rgb || !parseHex(against) || contrastRatio(colour, against) >= ratio) return colour;
+  for (let step = 1; step <= 50; step++) {
+    const candidate = toHex(rgb.map((value) => value + (255 - value) * (step / 50)) as Rgb);
+    if (contrastRatio(candidate, against) >= ratio) return candidate;
+  }
+  return '#ffffff';
+}
+
 /** The first of the text colours that reads on the ground, else the one that reads best. */
 export function readableOn(ground: string, texts: readonly string[]): string {
   const passing = texts.find((text) => contrastRatio(text, ground) >= TEXT_CONTRAST);

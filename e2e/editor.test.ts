@@ -15,10 +15,28 @@ import {
 } from './editorSteps';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 import { storageKeyOf } from './brandRecord';
+import {
+  farDearerSize,
+  frameSize,
+  money,
+  priceLine,
+  secondPrintSize,
+  storeOffer,
+  unitPrice,
+  type StoreOffer,
+} from './storeOffer';
+import { sizeDisplayName } from '../common/editor/page/sizeNames';
 
 let shop: RunningShop;
 let browser: Browser;
 let app: AppPage;
+// The store's sizes: the seeded prints are of the first, the second is added in the editor.
+let offer: StoreOffer;
+let first: string;
+let second: string;
+// Their short names, which name the size bar's buttons.
+let firstLabel: string;
+let secondLabel: string;
 
 before(async () => {
   shop = await startShop();
@@ -26,6 +44,11 @@ before(async () => {
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
   app = await openApp(browser, shop.url, context);
   await productPageShown(app.page);
+  offer = await storeOffer(app.page);
+  first = offer.first.size;
+  second = secondPrintSize(offer).size;
+  firstLabel = frameSize(offer, first).shortName;
+  secondLabel = frameSize(offer, second).shortName;
   await seedOrder(app.page, shop.url, 3);
   await openEditor(app.page);
 });
@@ -121,22 +144,22 @@ test('a swipe beside the frame pages between photos and back', async () => {
 
 test('a new size gets one copy, plus adds copies, and the total follows', async () => {
   const { page } = app;
-  await page.getByTestId('7x5Button').click();
-  await page.getByTestId('copies_7x5').waitFor();
+  await page.getByTestId(secondLabel + 'Button').click();
+  await page.getByTestId('copies_' + secondLabel).waitFor();
   await page.getByTestId('plusButton').click();
   await page.getByTestId('plusButton').click();
-  assert.equal(await page.getByTestId('copies_7x5').textContent(), '3');
+  assert.equal(await page.getByTestId('copies_' + secondLabel).textContent(), '3');
   await eventually(async () =>
     /TOTAL: 6 PRINTS/.test((await page.getByTestId('HeaderDetail').textContent()) ?? ''),
   );
   assert.deepEqual(
     (await shownItems(page)).map((item) => [item.options.size, item.copies]),
     [
-      ['6x4', 1],
-      ['7x5', 3],
+      [first, 1],
+      [second, 3],
     ],
   );
-  await page.getByTestId('6x4Button').click();
+  await page.getByTestId(firstLabel + 'Button').click();
   await eventually(async () => (await page.getByTestId('CopiesText').textContent()) === '1');
 });
 
@@ -157,7 +180,7 @@ test('pinching zooms, dragging stops at the limit, and the stored crop is what t
     20,
   );
   await touchGesture(page, [mid], [{ x: mid.x + 400, y: mid.y + 400 }]);
-  const item = await assertCropIsOnScreen(page, '6x4');
+  const item = await assertCropIsOnScreen(page, first);
   assert.ok(item.editData.scale > 1.2, 'zoomed to ' + item.editData.scale);
   // dragged past its top left limit, the photo's corner rests in the frame's
   assert.ok((item.editData.crop?.x ?? 9) <= 1 && (item.editData.crop?.y ?? 9) <= 1);
@@ -165,21 +188,21 @@ test('pinching zooms, dragging stops at the limit, and the stored crop is what t
 
 test('ROTATE turns the frame and SCALE switches to fit and back to crop', async () => {
   const { page } = app;
-  const before = await focusedItem(page, '6x4');
+  const before = await focusedItem(page, first);
   const frame = await frameOnScreen(page);
   await page.getByTestId('RotateButton').click();
   await eventually(
     async () =>
-      (await focusedItem(page, '6x4')).editData.frameRotated !== before.editData.frameRotated,
+      (await focusedItem(page, first)).editData.frameRotated !== before.editData.frameRotated,
   );
   const turned = await frameOnScreen(page);
   assert.equal(turned.width > turned.height, !(frame.width > frame.height));
-  await assertCropIsOnScreen(page, '6x4');
+  await assertCropIsOnScreen(page, first);
   await page.getByTestId('ScaleButton').click();
-  await eventually(async () => (await focusedItem(page, '6x4')).editData.scaleMode);
+  await eventually(async () => (await focusedItem(page, first)).editData.scaleMode);
   await page.getByTestId('ScaleButton').click();
-  await eventually(async () => !(await focusedItem(page, '6x4')).editData.scaleMode);
-  await assertCropIsOnScreen(page, '6x4');
+  await eventually(async () => !(await focusedItem(page, first)).editData.scaleMode);
+  await assertCropIsOnScreen(page, first);
 });
 
 test('edit mode turns the photo, applies sepia and keeps the photo on a swipe', async () => {
@@ -187,15 +210,15 @@ test('edit mode turns the photo, applies sepia and keeps the photo on a swipe', 
   const uri = await shownUri(page);
   await page.getByTestId('EditButton').click();
   await page.getByTestId('NavButtonDone').waitFor();
-  assert.equal(await page.getByTestId('HeaderTitle').textContent(), 'Edit 6x4');
+  assert.equal(await page.getByTestId('HeaderTitle').textContent(), 'Edit ' + firstLabel);
   await page.getByTestId('Rotate_RotateButton').click();
-  await eventually(async () => (await focusedItem(page, '6x4')).editData.rotExtraNum === 1);
-  await assertCropIsOnScreen(page, '6x4');
+  await eventually(async () => (await focusedItem(page, first)).editData.rotExtraNum === 1);
+  await assertCropIsOnScreen(page, first);
   await screenshot(page, 'editor-edit-mode');
   assert.deepEqual(await seriousViolations(page), []);
   await page.getByTestId('EffectOptionEditButton').click();
   await page.getByTestId('Effect_SepiaButton').click();
-  await eventually(async () => (await focusedItem(page, '6x4')).editData.sepia);
+  await eventually(async () => (await focusedItem(page, first)).editData.sepia);
   await eventually(
     async () =>
       (await page.getByTestId('Effect_SepiaButton').getAttribute('aria-checked')) === 'true',
@@ -249,27 +272,63 @@ test('a finish and a border chosen for all prints reach every print', async () =
   assert.deepEqual(app.problems, []);
 });
 
-test('the size bar names and prices each size, and asks before adding a far dearer product', async () => {
+/** The shown print, and how many prints of its size and finish the order holds. */
+async function shownPrint(page: Page): Promise<{ item: SavedItem; ordered: number }> {
+  const item = await focusedItem(page, first);
+  const ordered = (await savedItems(page))
+    .filter((entry) => entry.options.size === first && entry.options.finish === item.options.finish)
+    .reduce((sum, entry) => sum + entry.copies, 0);
+  return { item, ordered };
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+test('the size bar names and prices each size in the store’s currency', async () => {
   const { page } = app;
+  const { item, ordered } = await shownPrint(page);
   assert.equal(
     await page.getByTestId('PriceBreaks').textContent(),
-    '6x4: 30p each · 25p from 50 · 20p from 100',
+    priceLine(offer, first, item.printOption, ordered),
   );
-  assert.equal(await page.getByTestId('price_7x5').textContent(), '45p');
-  await page.getByTestId('7x5Button').click({ delay: 900 });
+  assert.equal(
+    await page.getByTestId('price_' + secondLabel).textContent(),
+    money(unitPrice(offer, second, item.printOption)),
+  );
+  await page.getByTestId(secondLabel + 'Button').click({ delay: 900 });
   const picker = page.getByTestId('QuantityPicker');
   await picker.waitFor();
-  assert.match((await picker.textContent()) ?? '', /^Copies of 7x5/);
+  assert.match(
+    (await picker.textContent()) ?? '',
+    new RegExp('^Copies of ' + escaped(sizeDisplayName(frameSize(offer, second)))),
+  );
   await screenshot(page, 'editor-copies-picker');
   assert.deepEqual(await seriousViolations(page), []);
   await page.getByTestId('PickerCover').click({ position: { x: 5, y: 5 } });
   await picker.waitFor({ state: 'detached' });
-  const canvas = page.getByTestId('12x8canvasButton');
-  assert.equal(await page.getByTestId('size_12x8canvas').textContent(), '12x8 Canvas Wrap');
-  await canvas.click();
+  assert.deepEqual(app.problems, []);
+});
+
+test('the size bar asks before adding a far dearer product', async (t) => {
+  const { page } = app;
+  const { item } = await shownPrint(page);
+  const dearer = farDearerSize(offer, { ...item.printOption, size: first });
+  if (!dearer) {
+    t.skip(`the store offers nothing far dearer than its ${first} print`);
+    return;
+  }
+  const name = sizeDisplayName(frameSize(offer, dearer.size));
+  const label = dearer.shortName;
+  const dearerPrice = money(unitPrice(offer, dearer.size, item.printOption));
+  const shownPrice = money(unitPrice(offer, first, item.printOption));
+  const button = page.getByTestId(label + 'Button');
+  assert.equal(await page.getByTestId('size_' + label).textContent(), name);
+  await button.click();
   const question = page.getByTestId('Alert');
   await question.waitFor();
-  assert.match((await question.textContent()) ?? '', /Add 12x8 Canvas Wrap\?.*£24\.99.*30p/);
+  assert.match(
+    (await question.textContent()) ?? '',
+    new RegExp(`Add ${escaped(name)}\\?.*${escaped(dearerPrice)}.*${escaped(shownPrice)}`),
+  );
   // the question fades in; look at it, and scan its contrast, once it is opaque
   await eventually(() =>
     question.evaluate((panel) => {
@@ -284,18 +343,18 @@ test('the size bar names and prices each size, and asks before adding a far dear
   assert.deepEqual(await seriousViolations(page), []);
   await page.getByTestId('SizePriceCancelButton').click();
   await question.waitFor({ state: 'detached' });
-  assert.ok(!(await shownItems(page)).some((item) => item.options.size === '12x8canvas'));
+  assert.ok(!(await shownItems(page)).some((entry) => entry.options.size === dearer.size));
 
-  await canvas.click();
+  await button.click();
   await page.getByTestId('SizePriceAddButton').click();
   await question.waitFor({ state: 'detached' });
-  await page.getByTestId('copies_12x8canvas').waitFor();
+  await page.getByTestId('copies_' + label).waitFor();
   await eventually(async () =>
-    (await shownItems(page)).some((item) => item.options.size === '12x8canvas'),
+    (await shownItems(page)).some((entry) => entry.options.size === dearer.size),
   );
   assert.equal(
     await page.getByTestId('PriceBreaks').textContent(),
-    '12x8 Canvas Wrap: £24.99 each',
+    priceLine(offer, dearer.size, item.printOption, 1),
   );
   await screenshot(page, 'editor-size-bar-product');
   assert.deepEqual(app.problems, []);

@@ -5,18 +5,22 @@ import { seriousViolations } from './accessibility';
 import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
 import { frameOnScreen, openEditor, savedItems, seedOrder, type SavedItem } from './editorSteps';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
+import { sizeBarLabels, storeOffer } from './storeOffer';
 
 const DESKTOP = { width: 1280, height: 800 };
 
 let shop: RunningShop;
 let browser: Browser;
 let app: AppPage;
+// The size bar's buttons in order: the seeded prints' size first.
+let sizeLabels: string[];
 
 before(async () => {
   shop = await startShop();
   browser = await launchBrowser();
   app = await openApp(browser, shop.url, await browser.newContext({ viewport: DESKTOP }));
   await productPageShown(app.page);
+  sizeLabels = sizeBarLabels(await storeOffer(app.page));
   await seedOrder(app.page, shop.url, 2);
   await openEditor(app.page);
   await app.page.getByTestId('HelpOverlayClose').click();
@@ -107,9 +111,9 @@ test('the keyboard reaches every editor control, with a visible focus, and works
   await tabUntil(
     page,
     [
-      '6x4Button',
+      sizeLabels[0] + 'Button',
       // the row scrolls to the size that has the focus, past the last of which its arrow is gone
-      '12x8canvasButton',
+      sizeLabels[sizeLabels.length - 1] + 'Button',
       'SelectPaperFinishButton',
       'minusButton',
       'plusButton',

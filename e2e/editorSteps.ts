@@ -90,6 +90,7 @@ export interface SavedItem {
   uri: string;
   copies: number;
   options: { size: string; finish: string; border: string };
+  printOption: { id: string; finish: string; delivery: string };
   editData: {
     originalRawWidth: number;
     originalRawHeight: number;

@@ -5,6 +5,7 @@ import { AppText } from '../../controls/AppText';
 import { IconText } from '../../controls/IconText';
 import { Icons } from '../../controls/Icons';
 import { Touchable } from '../../controls/Touchable';
+import { MAX_DEGREES } from '../gestures/straightenDial';
 import { editorColours } from './editorColours';
 
 export interface RotateStraightenBarProps {
@@ -21,9 +22,11 @@ export interface RotateStraightenBarProps {
 const TICKS = 100;
 const TICK_GAP = 6;
 
+const degreesOf = (rotate: number) => Math.round((rotate * 360) / (2 * Math.PI));
+
 /** The angle label: whole degrees and the degree sign. */
 export function angleLabel(rotate: number): string {
-  return Math.round((rotate * 360) / (2 * Math.PI)) + '\u00b0';
+  return degreesOf(rotate) + '\u00b0';
 }
 
 /** Quarter turn, the straighten dial, and reset. */
@@ -54,6 +57,13 @@ export function RotateStraightenBar(props: RotateStraightenBarProps): React.Reac
             <View
               testID="StraightenDial"
               accessibilityLabel="Straighten"
+              // a label alone on a plain view is not allowed: the dial is a slider of the angle
+              accessible
+              accessibilityRole="adjustable"
+              aria-valuemin={-MAX_DEGREES}
+              aria-valuemax={MAX_DEGREES}
+              aria-valuenow={degreesOf(props.rotate)}
+              aria-valuetext={angleLabel(props.rotate)}
               style={styles.dialArea}
               {...props.dialHandlers}
             >

@@ -29,6 +29,10 @@ it.each<[number, string]>([
   await showBar(rotate, true);
   expect(screen.getByTestId('StraightenDial')).toBeOnTheScreen();
   expect(screen.getByTestId('StraightenAngle')).toHaveTextContent(label);
+  // screen readers hear a slider of the angle, not a bare label
+  expect(screen.getByRole('adjustable', { name: 'Straighten' })).toHaveAccessibilityValue({
+    text: label,
+  });
 });
 
 it('without straightening there is no dial; turn and reset still report', async () => {

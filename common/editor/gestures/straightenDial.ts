@@ -2,7 +2,8 @@ import type { GeometryEditData } from '../geometry/geometryTypes';
 import { laidOut } from '../geometry/laidOut';
 import { rotatioSizeUpdate } from '../geometry/straightenZoom';
 
-const MAX_DEGREES = 12;
+/** The dial turns the photo at most this far either way. */
+export const MAX_DEGREES = 12;
 // The dial reaches the limit after a third of the window.
 const TRAVEL_SHARE = 1 / 3;
 
