@@ -13,8 +13,11 @@ function isWholeFrom(value: number | undefined, lowest: number): value is number
 
 function readSteps(value: unknown): PriceStep[] | null {
   if (!Array.isArray(value) || value.length === 0) return null;
-  const steps: PriceStep[] = [];
-  for (const entry of value) {
+  // Made at its final length: a catalog holds thousands of these short lists.
+  const steps = new Array<PriceStep>(value.length);
+  let ascending = true;
+  for (let i = 0; i < value.length; i++) {
+    const entry: unknown = value[i];
     if (!isRecord(entry)) return null;
     const min = numberOf(entry.min);
     const unitPrice = numberOf(entry.unit_price);
@@ -22,10 +25,10 @@ function readSteps(value: unknown): PriceStep[] | null {
     // in minor units: anything else would charge for prints nobody ordered,
     // give a negative total or overflow.
     if (!isWholeFrom(min, 1) || !isWholeFrom(unitPrice, 0)) return null;
-    steps.push({ min, unit_price: unitPrice });
+    if (i > 0 && steps[i - 1].min > min) ascending = false;
+    steps[i] = { min, unit_price: unitPrice };
   }
   // The price rules read the steps in ascending order of `min`.
-  const ascending = steps.every((step, i) => i === 0 || steps[i - 1].min <= step.min);
   return ascending ? steps : steps.sort((a, b) => a.min - b.min);
 }
 
@@ -110,8 +113,11 @@ export class PrintPrice {
   }
 
   static getMinUnitPrice(record: PrintPrice): number {
-    if (record.prices.length === 0) return -1;
-    return record.prices.reduce((min, step) => Math.min(min, step.unit_price), Infinity);
+    const steps = record.prices;
+    if (steps.length === 0) return -1;
+    let min = steps[0].unit_price;
+    for (let i = 1; i < steps.length; i++) if (steps[i].unit_price < min) min = steps[i].unit_price;
+    return min;
   }
 
   /** The record with the lowest unit price; the earlier one on a tie. */

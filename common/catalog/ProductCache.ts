@@ -8,6 +8,7 @@ import { isRecord } from './feedValues';
 import { Persistance } from './Persistance';
 import type { PrintOption } from './PrintOption';
 import { PrintOptions, type SizeRecord } from './PrintOptions';
+import { PriceIndex } from './PriceIndex';
 import { PrintPrice } from './PrintPrice';
 import { ProductFeed, type FetchFunction } from './ProductFeed';
 import { Store } from './Store';
@@ -22,12 +23,6 @@ const KEYS = {
 } as const;
 
 export type StoreID = number;
-
-/** Where a price ID's records are in `prices`, and the lowest unit price among them. */
-interface PricePlaces {
-  places: number[];
-  lowest: number;
-}
 
 export interface ProductCacheOptions {
   /** How feeds are fetched; the platform's fetch unless a test gives another. */
@@ -68,11 +63,8 @@ export class ProductCache {
   private readonly fetchFeed: FetchFunction | undefined;
   private readonly now: () => number;
   // Price records by ID, with their place in `prices`, made again when `prices` is replaced.
-  private priceIndex: {
-    list: PrintPrice[];
-    length: number;
-    byId: Map<string, PricePlaces>;
-  } | null = null;
+  // Made again when `prices` is replaced or changes length.
+  private priceIndex: PriceIndex | null = null;
 
   constructor(
     feedConfig: FeedSettings,
@@ -342,12 +334,9 @@ export class ProductCache {
   // Price and option questions
 
   filterPricesByOptions(options: readonly Pick<PrintOption, 'id'>[]): PrintPrice[] {
-    const byId = this.pricesById();
+    const index = this.pricesById();
     const places: number[] = [];
-    for (const option of options) {
-      const found = byId.get(option.id);
-      if (found) places.push(...found.places);
-    }
+    for (const option of options) index.addPlaces(option.id, places);
     const prices = this.prices ?? [];
     return places.sort((a, b) => a - b).map((place) => prices[place]);
   }
@@ -361,13 +350,13 @@ export class ProductCache {
     const set = this.printOptions;
     if (!set) return undefined;
     const options = size === null ? set.options : set.optionsWithSize(size);
-    const byId = this.pricesById();
+    const index = this.pricesById();
     let lowest: number | undefined;
     for (let i = 0; i < options.length; i++) {
       const option = options[i];
       if (!PrintOptions.matches(option, finish, delivery)) continue;
-      const found = byId.get(option.id);
-      if (found && (lowest === undefined || found.lowest < lowest)) lowest = found.lowest;
+      const price = index.lowest(option.id);
+      if (price !== undefined && (lowest === undefined || price < lowest)) lowest = price;
     }
     if (lowest === undefined) console.log('Warning: No matches found for size ' + size);
     return lowest;
@@ -443,22 +432,10 @@ export class ProductCache {
     return list;
   }
 
-  private pricesById(): Map<string, PricePlaces> {
+  private pricesById(): PriceIndex {
     const prices = this.prices ?? [];
-    if (this.priceIndex?.list !== prices || this.priceIndex.length !== prices.length) {
-      const byId = new Map<string, PricePlaces>();
-      prices.forEach((record, place) => {
-        const lowest = PrintPrice.getMinUnitPrice(record);
-        const found = byId.get(record.id);
-        if (!found) byId.set(record.id, { places: [place], lowest });
-        else {
-          found.places.push(place);
-          if (lowest < found.lowest) found.lowest = lowest;
-        }
-      });
-      this.priceIndex = { list: prices, length: prices.length, byId };
-    }
-    return this.priceIndex.byId;
+    if (!this.priceIndex?.isFor(prices)) this.priceIndex = new PriceIndex(prices);
+    return this.priceIndex;
   }
 
   private nowSeconds(): number {

@@ -34,10 +34,12 @@ export function readServicesFormat1(
     const sizeName = blank < 0 ? cleaned : cleaned.slice(0, blank);
     const finishName = blank < 0 ? '' : cleaned.slice(blank + 1);
     const deliveries = recordOf(prints[printKey]);
+    const underscore = printKey.indexOf('_');
+    const sizeKey = underscore < 0 ? printKey : printKey.slice(0, underscore);
     for (const code of Object.keys(deliveries)) {
       const entry = recordOf(deliveries[code]);
       const features = recordOf(entry.features);
-      const option = new PrintOption(printKey.split('_')[0]);
+      const option = new PrintOption(sizeKey);
       option.delivery = code;
       option.deliveryName = textOf(entry.title) ?? '';
       option.finish = textOf(features.finish) ?? '';
