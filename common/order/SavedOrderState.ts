@@ -29,19 +29,28 @@ export interface SavedOrderState {
 
 export const SAVED_ORDER_KEY = 'SavedOrderState';
 
-/** A copy without the fields that have no value, at every depth. */
-function withoutEmpty(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutEmpty);
-  if (typeof value !== 'object' || value === null) return value;
+/**
+ * A copy of a record or list without the fields that have no value, at every
+ * depth. It runs over every item at every save: one pass, no lists of entries.
+ */
+function withoutEmpty(value: object): object {
+  if (Array.isArray(value)) {
+    return value.map((entry: unknown) =>
+      typeof entry === 'object' && entry !== null ? withoutEmpty(entry) : entry,
+    );
+  }
+  const record = value as Record<string, unknown>;
   const copy: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
-    if (field !== undefined && field !== null) copy[key] = withoutEmpty(field);
+  for (const key of Object.keys(record)) {
+    const field = record[key];
+    if (field === undefined || field === null) continue;
+    copy[key] = typeof field === 'object' ? withoutEmpty(field) : field;
   }
   return copy;
 }
 
 export function storedItem(item: OrderItem): StoredOrderItem {
-  return withoutEmpty({ ...item }) as StoredOrderItem;
+  return withoutEmpty(item) as StoredOrderItem;
 }
 
 export interface SavableOrder {
