@@ -1,22 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import { eventually, screenshot, withShop } from './harness';
 import { asksForConsent } from '../common/analytics/consentCountries';
 import { brand } from './brandRecord';
 
-let shop: RunningShop;
-let browser: Browser;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const { shop, browser } = withShop();
 
 test('the app opens in the browser on the demo shop and logs its start there', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

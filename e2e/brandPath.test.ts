@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { PrintOptions } from '../common/catalog/PrintOptions';
 import { brand, brandChoice, PHONE_NUMBER, pricePattern } from './brandRecord';
 import { chooseFromSheet, fillDetails, openDetailsForm } from './checkoutSteps';
 import { CUSTOMER, confirmedLabOrder } from './customerPathSteps';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
-import { closeHelp, gridCell, libraryPhotos, photoOfCell } from './selectSteps';
-import { openApp, productPageShown } from './startupSteps';
+import { screenshot, withShop } from './harness';
+import { twoLargePhotosIntoBasket } from './basketSteps';
+import { openApp } from './startupSteps';
 
 // The whole customer path in the chosen brand's build, and the order as its lab
 // receives it: the brand's lab name, the amount and currency it was shown, and
 // pick-up or post as the shop's feed describes the delivery.
-let shop: RunningShop;
-let browser: Browser;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const { shop, browser } = withShop();
 
 const ADDRESSES: Record<string, Record<string, string>> = {
   US: { address1: '1 Main Street', address3: 'Springfield', address4: '62701' },
@@ -56,29 +44,8 @@ test(`brand ${brandChoice.index} (${brandChoice.key}) takes an order its lab rec
     if (address.pathname === '/sandbox/pay') payments.push(address);
   });
 
-  // Two photos large enough for the first print of the first category.
-  await productPageShown(page);
-  await page.getByTestId('Page1Row0').click();
-  await page.getByTestId('Page2Row0').click();
-  await page.getByTestId('SelectPage').waitFor();
-  await closeHelp(page);
-  const library = await libraryPhotos(shop.url);
-  let chosen = 0;
-  for (let index = 0; chosen < 2 && index < 30; index++) {
-    const cell = gridCell(page, index);
-    await cell.waitFor();
-    const photo = await photoOfCell(cell, library);
-    if (Math.min(photo.width, photo.height) < 1200) continue;
-    await cell.click();
-    chosen++;
-  }
-  await page.getByTestId('NavButtonNext').click();
-  await page.getByTestId('HelpOverlay').waitFor({ timeout: 15_000 });
-  await page.getByTestId('HelpOverlayClose').click();
-  await page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
-  await page.getByTestId('NavButtonNext').click();
+  await twoLargePhotosIntoBasket(page, shop.url);
   await page.getByTestId('ButtonCheckout').waitFor();
-  await page.getByTestId('Row0').waitFor();
   const totalLine = page.getByText('Total', { exact: true }).locator('..');
   const total = minorUnits((await totalLine.textContent()) ?? '');
   await screenshot(page, `brand${brandChoice.index}-path-basket`);

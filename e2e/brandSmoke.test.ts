@@ -1,25 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
+import { editorHelpClosedIntoBasket } from './basketSteps';
 import { brand, brandChoice, pricePattern } from './brandRecord';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { eventually, screenshot, withShop } from './harness';
 import { closeHelp, gridCell } from './selectSteps';
 import { openApp, PHONE, productPageShown } from './startupSteps';
 
 // Every brand's build opens as itself: its name, its first category priced in its
 // currency, a print chosen and a photo in the basket.
-let shop: RunningShop;
-let browser: Browser;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const { shop, browser } = withShop();
 
 const shot = (name: string) => `brand${brandChoice.index}-${name}`;
 
@@ -51,12 +40,7 @@ test(`brand ${brandChoice.index} (${brandChoice.key}) opens as itself and takes 
   await page.getByTestId('SelectPage').waitFor();
   await closeHelp(page);
   await gridCell(page, 0).click();
-  await page.getByTestId('NavButtonNext').click();
-  await page.getByTestId('HelpOverlay').waitFor({ timeout: 15_000 });
-  await page.getByTestId('HelpOverlayClose').click();
-  await page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
-  await page.getByTestId('NavButtonNext').click();
-  await page.getByTestId('Row0').waitFor();
+  await editorHelpClosedIntoBasket(page);
   await screenshot(page, shot('basket'));
   assert.deepEqual(app.problems, []);
   await app.context.close();

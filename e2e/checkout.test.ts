@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import { eventually, screenshot, withShopAndApp } from './harness';
 import {
   assertLabItems,
   fillDetails,
@@ -12,11 +11,8 @@ import {
   seedOrderAndOpenBasket,
 } from './checkoutSteps';
 import { PHONE_NUMBER } from './brandRecord';
-import { openApp, type AppPage } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
+const { shop, app } = withShopAndApp();
 
 const CUSTOMER = {
   firstName: 'Ada',
@@ -24,18 +20,6 @@ const CUSTOMER = {
   phoneNumber: PHONE_NUMBER,
   emailAddress: 'ada@example.com',
 };
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  app = await openApp(browser, shop.url);
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
 
 const PAID = PAYS_IN_STORE
   ? 'paid in store'

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
 import { seriousViolations } from './accessibility';
 import {
   fillDetails,
@@ -11,23 +9,9 @@ import {
   seedOrderAndOpenBasket,
 } from './checkoutSteps';
 import { PHONE_NUMBER } from './brandRecord';
-import { openApp, type AppPage } from './startupSteps';
+import { withShopAndApp } from './harness';
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  app = await openApp(browser, shop.url);
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
+const { shop, app } = withShopAndApp();
 
 test('the basket, review page, form, progress panel, payment choice and confirmation pass the accessibility scan', async () => {
   const { page } = app;

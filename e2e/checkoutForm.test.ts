@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import { screenshot, withShop } from './harness';
 import {
   chooseFromSheet,
   payForOrder,
@@ -15,26 +14,10 @@ import { brand, PHONE_NUMBER } from './brandRecord';
 import { wordsOf } from '../config/words';
 import { openApp, type AppPage } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
+const { shop, browser } = withShop({ closeAppAfterEach: true });
 let app: AppPage | undefined;
 
 const BASKET_ICON = '\ue04e';
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
 
 test('the saved order is counted in prints, and after a discard the header shows an empty basket', async () => {
   app = await openApp(browser, shop.url);

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import { eventually, screenshot, withShop } from './harness';
 import {
   assertLabItems,
   chooseFromSheet,
@@ -19,8 +18,6 @@ import { PHONE_NUMBER, storageKeyOf } from './brandRecord';
 import { makeTestLibrary, type TestLibrary } from './checkoutLibrary';
 import { openApp, type AppPage } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
 let app: AppPage | undefined;
 let library: TestLibrary;
 
@@ -34,21 +31,13 @@ const CUSTOMER = {
 // Slow item uploads leave time to act while the panel shows.
 const SLOW_UPLOADS = { kiosk: { match: 'order-add', slowMs: 1500 } };
 
-before(async () => {
-  library = await makeTestLibrary(6);
-  shop = await startShop({ PHOTO_LIBRARY_DIR: library.dir });
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await shop.setFaults({});
-  await app?.context.close();
-  app = undefined;
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
+const { shop, browser } = withShop({
+  env: async () => {
+    library = await makeTestLibrary(6);
+    return { PHOTO_LIBRARY_DIR: library.dir };
+  },
+  clearFaultsAfterEach: true,
+  closeAppAfterEach: true,
 });
 
 async function startCheckout(copies: number[], photoIds?: string[]) {

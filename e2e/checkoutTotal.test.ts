@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import { screenshot, withShop } from './harness';
 import {
   fillDetails,
   openDetailsForm,
@@ -16,8 +15,7 @@ import { confirmedLabOrder } from './customerPathSteps';
 import { openApp, type AppPage } from './startupSteps';
 import { payAndConfirm, readTotals } from './totalSteps';
 
-let shop: RunningShop;
-let browser: Browser;
+const { shop, browser } = withShop({ closeAppAfterEach: true });
 let app: AppPage | undefined;
 
 const CUSTOMER = {
@@ -26,21 +24,6 @@ const CUSTOMER = {
   phoneNumber: PHONE_NUMBER,
   emailAddress: 'grace@example.com',
 };
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
 
 // Three prints stay below the store's minimum order value where it has one (Halvard's
 // 6x4 prints cost 30p each, with a minimum of £3.00); eleven are above it.

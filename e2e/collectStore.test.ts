@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { brand, brandChoice } from './brandRecord';
 import { chooseFromSheet, fillDetails, labOrders, seedOrderAndOpenBasket } from './checkoutSteps';
 import { CUSTOMER } from './customerPathSteps';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { eventually, screenshot, withShop } from './harness';
 import { openApp } from './startupSteps';
 import { minorUnits } from './totalSteps';
 
@@ -27,18 +27,7 @@ const FEED: FeedStore[] = JSON.parse(
 const own = FEED.find((store) => store.id === brand.Config.defaultStore);
 const chain = FEED.filter((store) => own !== undefined && store.group === own.group);
 
-let shop: RunningShop;
-let browser: Browser;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const { shop, browser } = withShop();
 
 async function checkOut(page: Page): Promise<string> {
   await page.getByTestId('PlaceOrderButton').click();

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import {
   chooseFromSheet,
   labOrders,
@@ -17,23 +16,11 @@ import {
   labPrints,
   labSizeOf,
 } from './customerPathSteps';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { eventually, screenshot, withShop } from './harness';
 import { openApp, type AppPage } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
+const { shop, browser } = withShop();
 let app: AppPage | undefined;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
 
 // A fresh profile for each path: after a first order the product page thanks the customer first.
 async function freshApp(): Promise<AppPage['page']> {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { brand } from './brandRecord';
 import { darkenUntil } from '../config/contrast';
 import {
@@ -10,29 +10,13 @@ import {
   seedOrderAndOpenBasket,
 } from './checkoutSteps';
 import { CUSTOMER, confirmedLabOrder } from './customerPathSteps';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { screenshot, withShop } from './harness';
 import { choose6x4, closeHelp, gridCell, libraryPhotos, photoOfCell } from './selectSteps';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 import { areaOf, assertBrandType, assertWithin, type Area } from './typeAndColumnSteps';
 
-let shop: RunningShop;
-let browser: Browser;
+const { shop, browser } = withShop({ closeAppAfterEach: true });
 let app: AppPage | undefined;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
 
 const DESKTOP = { width: 1280, height: 800 };
 const COLUMN_WIDTH = 600;

@@ -1,32 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { makeTestLibrary } from './checkoutLibrary';
 import { seedOrder } from './checkoutSteps';
 import { mostDialogsAtOnce, watchDialogs } from './dialogWatch';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { screenshot, withShop } from './harness';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 import { brand, storageKeyOf } from './brandRecord';
 
-let shop: RunningShop;
-let browser: Browser;
+const { shop, browser } = withShop({
+  env: async () => ({ PHOTO_LIBRARY_DIR: (await makeTestLibrary(2)).dir }),
+  closeAppAfterEach: true,
+});
 let app: AppPage | undefined;
-
-before(async () => {
-  const library = await makeTestLibrary(2);
-  shop = await startShop({ PHOTO_LIBRARY_DIR: library.dir });
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
 
 /** A restart with a saved basket, and the rating prompt due (order counter run down to 0). */
 async function restartWithBasketAndRatingDue(): Promise<AppPage> {

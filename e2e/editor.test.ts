@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { seriousViolations } from './accessibility';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { eventually, screenshot, withShopAndApp } from './harness';
 import {
   besideFrame,
   cropOnScreen,
@@ -13,7 +13,7 @@ import {
   touchGesture,
   type SavedItem,
 } from './editorSteps';
-import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
+import { PHONE } from './startupSteps';
 import { storageKeyOf } from './brandRecord';
 import {
   farDearerSize,
@@ -27,9 +27,6 @@ import {
 } from './storeOffer';
 import { sizeDisplayName } from '../common/editor/page/sizeNames';
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
 // The store's sizes: the seeded prints are of the first, the second is added in the editor.
 let offer: StoreOffer;
 let first: string;
@@ -38,25 +35,18 @@ let second: string;
 let firstLabel: string;
 let secondLabel: string;
 
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
-  app = await openApp(browser, shop.url, context);
-  await productPageShown(app.page);
-  offer = await storeOffer(app.page);
-  first = offer.first.size;
-  second = secondPrintSize(offer).size;
-  firstLabel = frameSize(offer, first).shortName;
-  secondLabel = frameSize(offer, second).shortName;
-  await seedOrder(app.page, shop.url, 3);
-  await openEditor(app.page);
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
+const { shop, app } = withShopAndApp({
+  context: { viewport: PHONE, hasTouch: true },
+  productPage: true,
+  andThen: async () => {
+    offer = await storeOffer(app.page);
+    first = offer.first.size;
+    second = secondPrintSize(offer).size;
+    firstLabel = frameSize(offer, first).shortName;
+    secondLabel = frameSize(offer, second).shortName;
+    await seedOrder(app.page, shop.url, 3);
+    await openEditor(app.page);
+  },
 });
 
 async function shownUri(page: Page): Promise<string> {

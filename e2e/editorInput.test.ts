@@ -1,36 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { seriousViolations } from './accessibility';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { eventually, screenshot, withShopAndApp } from './harness';
 import { frameOnScreen, openEditor, savedItems, seedOrder, type SavedItem } from './editorSteps';
-import { openApp, productPageShown, type AppPage } from './startupSteps';
 import { sizeBarLabels, storeOffer } from './storeOffer';
 
 const DESKTOP = { width: 1280, height: 800 };
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
 // The size bar's buttons in order: the seeded prints' size first.
 let sizeLabels: string[];
 
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  app = await openApp(browser, shop.url, await browser.newContext({ viewport: DESKTOP }));
-  await productPageShown(app.page);
-  sizeLabels = sizeBarLabels(await storeOffer(app.page));
-  await seedOrder(app.page, shop.url, 2);
-  await openEditor(app.page);
-  await app.page.getByTestId('HelpOverlayClose').click();
-  await app.page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
+const { shop, app } = withShopAndApp({
+  context: { viewport: DESKTOP },
+  productPage: true,
+  andThen: async () => {
+    sizeLabels = sizeBarLabels(await storeOffer(app.page));
+    await seedOrder(app.page, shop.url, 2);
+    await openEditor(app.page);
+    await app.page.getByTestId('HelpOverlayClose').click();
+    await app.page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
+  },
 });
 
 /** The saved print of the first photo, which the editor shows. */

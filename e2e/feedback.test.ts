@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import {
-  eventually,
-  labFetch,
-  launchBrowser,
-  screenshot,
-  signInToLab,
-  startShop,
-  type RunningShop,
-} from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { eventually, labFetch, screenshot, signInToLab, withShopAndApp } from './harness';
 import { seriousViolations } from './accessibility';
-import { openApp, productPageShown, type AppPage } from './startupSteps';
+import { productPageShown } from './startupSteps';
 import { brand } from './brandRecord';
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
+const { shop, app } = withShopAndApp({ productPage: true });
 
 interface Listed {
   id: string;
@@ -31,19 +21,6 @@ async function reports(): Promise<Listed[]> {
   const response = await labFetch(shop.url, '/lab/feedback.json');
   return ((await response.json()) as { reports: Listed[] }).reports;
 }
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  app = await openApp(browser, shop.url);
-  await productPageShown(app.page);
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
 
 /** From the menu's "Report an issue" to the report sheet. */
 async function openReport(page: Page): Promise<void> {

@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { focusRingColours } from '../common/controls/focusRingColours';
 import { asksForConsent } from '../common/analytics/consentCountries';
 import { brand } from './brandRecord';
 import { openDetailsForm, seedOrderAndOpenBasket } from './checkoutSteps';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { eventually, screenshot, withShop } from './harness';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
+const { shop, browser } = withShop({ closeAppAfterEach: true });
 let app: AppPage | undefined;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
 
 const RING = focusRingColours(brand.Colours ?? {});
 

@@ -1,27 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot, withShop } from './harness';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
+const { shop, browser } = withShop({ closeAppAfterEach: true });
 let app: AppPage | undefined;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
 
 /** The test ID of the focused element (or its nearest ancestor with one), and whether it is in the drawer. */
 async function focused(page: Page): Promise<{ id: string | null; inDrawer: boolean }> {

@@ -1,20 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot, signInToLab, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import { screenshot, signInToLab, withShop } from './harness';
 
-let shop: RunningShop;
-let browser: Browser;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const { shop, browser } = withShop();
 
 test('the lab asks staff to sign in, refuses a wrong password and then shows the orders', async () => {
   const page = await browser.newPage({ viewport: { width: 1024, height: 768 } });

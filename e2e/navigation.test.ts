@@ -1,27 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import { screenshot, withShop } from './harness';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
+const { shop, browser } = withShop({ closeAppAfterEach: true });
 let app: AppPage | undefined;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await app?.context.close();
-  app = undefined;
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
 
 test('after Back the page beneath takes a tap at once, and its header buttons are there', async () => {
   app = await openApp(browser, shop.url);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { groupInfoForDate } from '../common/sources/groupInfoForDate';
 import { seriousViolations } from './accessibility';
 import { PHONE_NUMBER } from './brandRecord';
 import { fillDetails, openDetailsForm, payForOrder } from './checkoutSteps';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { eventually, screenshot, withShopAndApp } from './harness';
 import {
   allowInFacebookWindow,
   graphEdge,
@@ -24,11 +24,8 @@ import {
   lowResAt6x4,
   markedCells,
 } from './selectSteps';
-import { openApp, productPageShown, type AppPage } from './startupSteps';
+import { productPageShown } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
 let facebookTokens: string[];
 let instagramTokens: string[];
 let graphVersions: string[];
@@ -59,19 +56,7 @@ const HINT = 'Please log in to choose your photos';
 const GRAPH = '/sandbox/graph/';
 const INSTAGRAM_API = '/sandbox/instagram/api/v1';
 
-before(async () => {
-  const webRoot = process.env.E2E_WEB_ROOT;
-  shop = await startShop(webRoot ? { WEB_ROOT: webRoot } : {});
-  browser = await launchBrowser();
-  app = await openApp(browser, shop.url, undefined, { windows: true });
-  watch(app.page);
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
+const { shop, app } = withShopAndApp({ windows: true, andThen: async () => watch(app.page) });
 
 function watch(page: Page): void {
   facebookTokens = tokensSent(page, GRAPH);

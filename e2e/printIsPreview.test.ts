@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { chooseFromSheet, openDetailsForm } from './checkoutSteps';
 import { confirmedLabOrder, CUSTOMER } from './customerPathSteps';
-import {
-  eventually,
-  labFetch,
-  launchBrowser,
-  RESULTS_DIR,
-  screenshot,
-  startShop,
-  type RunningShop,
-} from './harness';
+import { eventually, labFetch, RESULTS_DIR, screenshot, withShopAndApp } from './harness';
 import {
   chooseBorder,
   difference,
@@ -27,7 +19,7 @@ import {
   type PictureDifference,
 } from './printIsPreviewSteps';
 import { closeHelp, gridCell, libraryPhotos, photoOfCell } from './selectSteps';
-import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
+import { PHONE, productPageShown } from './startupSteps';
 
 // The brand of the export under test, for the test's name.
 const BRAND = process.env.BRAND ?? 'the default brand';
@@ -104,23 +96,8 @@ const EDITS: { name: string; edit: (page: Page) => Promise<void> }[] = [
 // and on again and reloads the app; the rest are edited after that.
 const BEFORE_RETURN = Math.ceil(EDITS.length / 2);
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
+const { shop, app } = withShopAndApp({ context: { viewport: PHONE, hasTouch: true } });
 let chosen: string[] = [];
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
-  app = await openApp(browser, shop.url, context);
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
 
 async function chooseSize(page: Page): Promise<void> {
   await page.getByTestId('Page1Row0').click();

@@ -1,36 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { seriousViolations } from './accessibility';
 import { chooseFromSheet } from './checkoutSteps';
 import { choosePhotosIntoEditor, checkOutFromEditor, confirmedLabOrder } from './customerPathSteps';
 import { savedItems } from './editorSteps';
-import {
-  signInToLab,
-  labFetch,
-  launchBrowser,
-  screenshot,
-  startShop,
-  type RunningShop,
-} from './harness';
+import { signInToLab, labFetch, screenshot, withShopAndApp } from './harness';
 import { pinch } from './printIsPreviewSteps';
-import { openApp, type AppPage } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  app = await openApp(browser, shop.url);
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
+const { shop, app } = withShopAndApp();
 
 const dpiAt6x4 = (width: number, height: number) =>
   Math.min(Math.max(width, height) / 6, Math.min(width, height) / 4);

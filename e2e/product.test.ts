@@ -1,26 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
-import { openApp, productPageShown, type AppPage } from './startupSteps';
+import { test } from 'node:test';
+import { screenshot, withShopAndApp } from './harness';
 import { brand } from './brandRecord';
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  app = await openApp(browser, shop.url);
-  await productPageShown(app.page);
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
+const { app } = withShopAndApp({ productPage: true });
 
 test('opening a print category shows its sizes with their shapes, prices and price steps', async () => {
   const { page } = app;

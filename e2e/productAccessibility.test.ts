@@ -1,24 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import { seriousViolations } from './accessibility';
-import { launchBrowser, startShop, type RunningShop } from './harness';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
+import { withShop } from './harness';
 
-let shop: RunningShop;
-let browser: Browser;
+const { shop, browser } = withShop();
 let app: AppPage;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
 
 test('the loading page, product page, side menu, help page and alerts pass the accessibility scan', async () => {
   await shop.setFaults({ feed: { slowMs: 3000 } });

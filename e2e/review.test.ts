@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { screenshot, withShopAndApp } from './harness';
 import { seedOrderAndOpenBasket } from './checkoutSteps';
-import { openApp, type AppPage } from './startupSteps';
 import { storageKeyOf } from './brandRecord';
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  app = await openApp(browser, shop.url);
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
+const { shop, app } = withShopAndApp();
 
 // The prints' price: the total may stay at the minimum order value.
 async function totalText(page: Page): Promise<string> {

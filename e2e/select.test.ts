@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { groupInfoForDate } from '../common/sources/groupInfoForDate';
 import { seriousViolations } from './accessibility';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { eventually, screenshot, withShopAndApp } from './harness';
 import {
   centreOf,
   choose6x4,
@@ -18,30 +18,16 @@ import {
   touchSlide,
   type LibraryPhoto,
 } from './selectSteps';
-import { openApp, productPageShown, type AppPage } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
+const { shop, app } = withShopAndApp({
+  productPage: true,
+  andThen: async () => {
+    library = await libraryPhotos(shop.url);
+  },
+});
 let library: LibraryPhoto[];
 const PER_ROW = 3; // a 390 wide phone
 const RENDERED = 36; // cells the grid draws at once without scrolling far
-
-before(async () => {
-  // Another export directory can be named so that others' re-exports do not race the run.
-  const webRoot = process.env.E2E_WEB_ROOT;
-  shop = await startShop(webRoot ? { WEB_ROOT: webRoot } : {});
-  browser = await launchBrowser();
-  app = await openApp(browser, shop.url);
-  await productPageShown(app.page);
-  library = await libraryPhotos(shop.url);
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
 
 async function selectedCount(page: Page): Promise<number> {
   const text = (await page.getByTestId('CountBar').textContent()) ?? '';

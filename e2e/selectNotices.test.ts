@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import type { Browser } from 'playwright-core';
 import { seriousViolations } from './accessibility';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { eventually, screenshot, withShop } from './harness';
 import {
   choose6x4,
   closeHelp,
@@ -14,8 +13,14 @@ import {
 } from './selectSteps';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
+const { shop, browser } = withShop({
+  // The library is emptied before the app first asks for it.
+  andThen: async () => {
+    await libraryControl('empty', { empty: true });
+    app = await openApp(browser, shop.url);
+    await productPageShown(app.page);
+  },
+});
 let app: AppPage;
 
 async function libraryControl(
@@ -88,21 +93,6 @@ async function backFromBackground(page: Page): Promise<void> {
     }
   `);
 }
-
-before(async () => {
-  const webRoot = process.env.E2E_WEB_ROOT;
-  shop = await startShop(webRoot ? { WEB_ROOT: webRoot } : {});
-  browser = await launchBrowser();
-  await libraryControl('empty', { empty: true });
-  app = await openApp(browser, shop.url);
-  await productPageShown(app.page);
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
 
 test('an empty library says so, and its photos show once the app comes back to the front', async () => {
   const { page } = app;

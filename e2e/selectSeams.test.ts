@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page, Request, Route } from 'playwright-core';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import type { Page, Request, Route } from 'playwright-core';
+import { eventually, screenshot, withShopAndApp } from './harness';
 import { allowInFacebookWindow } from './onlineSourcesSteps';
 import {
   centreOf,
@@ -13,27 +13,15 @@ import {
   savedOrderItems,
   type LibraryPhoto,
 } from './selectSteps';
-import { openApp, productPageShown, type AppPage } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
+const { shop, app } = withShopAndApp({
+  windows: true,
+  productPage: true,
+  andThen: async () => {
+    library = await libraryPhotos(shop.url);
+  },
+});
 let library: LibraryPhoto[];
-
-before(async () => {
-  const webRoot = process.env.E2E_WEB_ROOT;
-  shop = await startShop(webRoot ? { WEB_ROOT: webRoot } : {});
-  browser = await launchBrowser();
-  app = await openApp(browser, shop.url, undefined, { windows: true });
-  await productPageShown(app.page);
-  library = await libraryPhotos(shop.url);
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
-});
 
 async function selectedCount(page: Page): Promise<number> {
   const text = (await page.getByTestId('CountBar').textContent()) ?? '';

@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import { eventually, screenshot, withShop } from './harness';
 import { openApp, productPageShown } from './startupSteps';
 import { brand, pricePattern, storageKeyOf } from './brandRecord';
 
 // Prices and print options always come from the shop; the categories only where the brand has their feed.
 const FEEDS = brand.Config.useCategoryFeed ? 3 : 2;
 
-let shop: RunningShop;
-let browser: Browser;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const { shop, browser } = withShop();
 
 test('a first start loads the catalog, then a second start opens from the cache', async () => {
   const app = await openApp(browser, shop.url);

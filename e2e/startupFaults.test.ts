@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import { screenshot, withShop } from './harness';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 import { brand, storageKeyOf } from './brandRecord';
 
 const STORAGE_PREFIX = storageKeyOf('');
 
-let shop: RunningShop;
-let browser: Browser;
+const { shop, browser } = withShop({ clearFaultsAfterEach: true, closeAppAfterEach: true });
 let app: AppPage | undefined;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-afterEach(async () => {
-  await shop.setFaults({});
-  await app?.context.close();
-  app = undefined;
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
 
 test('a feed answering after the watchdog fired does not finish the page under its alert', async () => {
   await shop.setFaults({ feed: { match: '/feed/services', slowMs: 4000 } });
