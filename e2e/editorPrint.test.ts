@@ -1,32 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { brand } from './brandRecord';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { eventually, screenshot, withShopAndApp } from './harness';
 import { frameOnScreen, openEditor, savedItems, seedOrder, type Rect } from './editorSteps';
-import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
+import { PHONE } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
-  app = await openApp(browser, shop.url, context);
-  await productPageShown(app.page);
-  await seedOrder(app.page, shop.url, 1);
-  await openEditor(app.page);
-  await app.page.getByTestId('HelpOverlayClose').click();
-  await app.page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
+const { shop, app } = withShopAndApp({
+  context: { viewport: PHONE, hasTouch: true },
+  productPage: true,
+  andThen: async () => {
+    await seedOrder(app.page, shop.url, 1);
+    await openEditor(app.page);
+    await app.page.getByTestId('HelpOverlayClose').click();
+    await app.page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
+  },
 });
 
 /** A price as the size bar writes it, in minor units: "30p", "£24.99", "$0.29". */
