@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { eventually, screenshot, withShop } from './harness';
+import { eventually, screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { asksForConsent } from '../common/analytics/consentCountries';
 import { brand } from './brandRecord';
 

@@ -4,7 +4,8 @@ import { PrintOptions } from '../common/catalog/PrintOptions';
 import { brand, brandChoice, PHONE_NUMBER, pricePattern } from './brandRecord';
 import { chooseFromSheet, fillDetails, openDetailsForm } from './checkoutSteps';
 import { CUSTOMER, confirmedLabOrder } from './customerPathSteps';
-import { screenshot, withShop } from './harness';
+import { screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { twoLargePhotosIntoBasket } from './basketSteps';
 import { openApp } from './startupSteps';
 

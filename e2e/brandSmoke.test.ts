@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { editorHelpClosedIntoBasket } from './basketSteps';
 import { brand, brandChoice, pricePattern } from './brandRecord';
-import { eventually, screenshot, withShop } from './harness';
+import { eventually, screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { closeHelp, gridCell } from './selectSteps';
 import { openApp, PHONE, productPageShown } from './startupSteps';
 

@@ -9,7 +9,7 @@ import {
   seedOrderAndOpenBasket,
 } from './checkoutSteps';
 import { PHONE_NUMBER } from './brandRecord';
-import { withShopAndApp } from './harness';
+import { withShopAndApp } from './shopAndApp';
 
 const { shop, app } = withShopAndApp();
 

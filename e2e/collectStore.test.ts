@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 import { brand, brandChoice } from './brandRecord';
 import { chooseFromSheet, fillDetails, labOrders, seedOrderAndOpenBasket } from './checkoutSteps';
 import { CUSTOMER } from './customerPathSteps';
-import { eventually, screenshot, withShop } from './harness';
+import { eventually, screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { openApp } from './startupSteps';
 import { minorUnits } from './totalSteps';
 

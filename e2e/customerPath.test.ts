@@ -16,7 +16,8 @@ import {
   labPrints,
   labSizeOf,
 } from './customerPathSteps';
-import { eventually, screenshot, withShop } from './harness';
+import { eventually, screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { openApp, type AppPage } from './startupSteps';
 
 const { shop, browser } = withShop();

@@ -10,7 +10,8 @@ import {
   seedOrderAndOpenBasket,
 } from './checkoutSteps';
 import { CUSTOMER, confirmedLabOrder } from './customerPathSteps';
-import { screenshot, withShop } from './harness';
+import { screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { choose6x4, closeHelp, gridCell, libraryPhotos, photoOfCell } from './selectSteps';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 import { areaOf, assertBrandType, assertWithin, type Area } from './typeAndColumnSteps';

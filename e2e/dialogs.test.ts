@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import { makeTestLibrary } from './checkoutLibrary';
 import { seedOrder } from './checkoutSteps';
 import { mostDialogsAtOnce, watchDialogs } from './dialogWatch';
-import { screenshot, withShop } from './harness';
+import { screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 import { brand, storageKeyOf } from './brandRecord';
 

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './accessibility';
-import { eventually, screenshot, withShopAndApp } from './harness';
+import { eventually, screenshot } from './harness';
+import { withShopAndApp } from './shopAndApp';
 import {
   besideFrame,
   cropOnScreen,

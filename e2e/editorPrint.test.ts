@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { brand } from './brandRecord';
-import { eventually, screenshot, withShopAndApp } from './harness';
+import { eventually, screenshot } from './harness';
+import { withShopAndApp } from './shopAndApp';
 import { frameOnScreen, openEditor, savedItems, seedOrder, type Rect } from './editorSteps';
 import { PHONE } from './startupSteps';
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { eventually, labFetch, screenshot, signInToLab, withShopAndApp } from './harness';
+import { eventually, labFetch, screenshot, signInToLab } from './harness';
+import { withShopAndApp } from './shopAndApp';
 import { seriousViolations } from './accessibility';
 import { productPageShown } from './startupSteps';
 import { brand } from './brandRecord';

@@ -5,7 +5,8 @@ import { focusRingColours } from '../common/controls/focusRingColours';
 import { asksForConsent } from '../common/analytics/consentCountries';
 import { brand } from './brandRecord';
 import { openDetailsForm, seedOrderAndOpenBasket } from './checkoutSteps';
-import { eventually, screenshot, withShop } from './harness';
+import { eventually, screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 
 const { shop, browser } = withShop({ closeAppAfterEach: true });

@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { chooseFromSheet, fillDetails, openDetailsForm, seedOrder } from './checkoutSteps';
 import { CUSTOMER } from './customerPathSteps';
-import { eventually, screenshot, withShop } from './harness';
+import { eventually, screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { choose6x4, closeHelp, gridCell } from './selectSteps';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { screenshot, signInToLab, withShop } from './harness';
+import { screenshot, signInToLab } from './harness';
+import { withShop } from './shopAndApp';
 
 const { shop, browser } = withShop();
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { screenshot, withShop } from './harness';
+import { screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
 
 const { shop, browser } = withShop({ closeAppAfterEach: true });

@@ -5,7 +5,8 @@ import { groupInfoForDate } from '../common/sources/groupInfoForDate';
 import { seriousViolations } from './accessibility';
 import { PHONE_NUMBER } from './brandRecord';
 import { fillDetails, openDetailsForm, payForOrder } from './checkoutSteps';
-import { eventually, screenshot, withShopAndApp } from './harness';
+import { eventually, screenshot } from './harness';
+import { withShopAndApp } from './shopAndApp';
 import {
   allowInFacebookWindow,
   graphEdge,

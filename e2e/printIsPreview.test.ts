@@ -5,7 +5,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { chooseFromSheet, openDetailsForm } from './checkoutSteps';
 import { confirmedLabOrder, CUSTOMER } from './customerPathSteps';
-import { eventually, labFetch, RESULTS_DIR, screenshot, withShopAndApp } from './harness';
+import { eventually, labFetch, RESULTS_DIR, screenshot } from './harness';
+import { withShopAndApp } from './shopAndApp';
 import {
   chooseBorder,
   difference,

@@ -5,7 +5,8 @@ import { seriousViolations } from './accessibility';
 import { chooseFromSheet } from './checkoutSteps';
 import { choosePhotosIntoEditor, checkOutFromEditor, confirmedLabOrder } from './customerPathSteps';
 import { savedItems } from './editorSteps';
-import { signInToLab, labFetch, screenshot, withShopAndApp } from './harness';
+import { signInToLab, labFetch, screenshot } from './harness';
+import { withShopAndApp } from './shopAndApp';
 import { pinch } from './printIsPreviewSteps';
 
 const { shop, app } = withShopAndApp();

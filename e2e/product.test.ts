@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { screenshot, withShopAndApp } from './harness';
+import { screenshot } from './harness';
+import { withShopAndApp } from './shopAndApp';
 import { brand } from './brandRecord';
 
 const { app } = withShopAndApp({ productPage: true });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { seriousViolations } from './accessibility';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
-import { withShop } from './harness';
+import { withShop } from './shopAndApp';
 
 const { shop, browser } = withShop();
 let app: AppPage;

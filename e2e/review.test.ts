@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, withShopAndApp } from './harness';
+import { screenshot } from './harness';
+import { withShopAndApp } from './shopAndApp';
 import { seedOrderAndOpenBasket } from './checkoutSteps';
 import { storageKeyOf } from './brandRecord';
 

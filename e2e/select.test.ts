@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { groupInfoForDate } from '../common/sources/groupInfoForDate';
 import { seriousViolations } from './accessibility';
-import { eventually, screenshot, withShopAndApp } from './harness';
+import { eventually, screenshot } from './harness';
+import { withShopAndApp } from './shopAndApp';
 import {
   centreOf,
   choose6x4,

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { seriousViolations } from './accessibility';
-import { eventually, screenshot, withShop } from './harness';
+import { eventually, screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import {
   choose6x4,
   closeHelp,

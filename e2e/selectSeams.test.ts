@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page, Request, Route } from 'playwright-core';
-import { eventually, screenshot, withShopAndApp } from './harness';
+import { eventually, screenshot } from './harness';
+import { withShopAndApp } from './shopAndApp';
 import { allowInFacebookWindow } from './onlineSourcesSteps';
 import {
   centreOf,

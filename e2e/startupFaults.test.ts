@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { screenshot, withShop } from './harness';
+import { screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 import { brand, storageKeyOf } from './brandRecord';
 
