@@ -2,6 +2,8 @@ import { act, fireEventAsync, renderAsync, screen, within } from '@testing-libra
 import React from 'react';
 import { showPlatformAlert } from '../../../platform/alerts';
 import type { AlertRequest } from '../../../platform/alerts/types';
+import { Brand } from '../../../config/Brand';
+import { words } from '../../../config/words';
 import { AppData } from '../../catalog/AppData';
 import { PrintOptions } from '../../catalog/PrintOptions';
 import { PrintPrice } from '../../catalog/PrintPrice';
@@ -85,8 +87,10 @@ afterEach(() => jest.restoreAllMocks());
 it('lists the prints by size with their price and the total', async () => {
   await showBasket(makeOrder([1, 2]));
   expect(screen.getByTestId('Row0')).toBeTruthy();
-  expect(within(screen.getByTestId('Row0')).getByText('90p')).toBeTruthy();
-  expect(within(screen.getByTestId('BasketLineTotal')).getByText('90p')).toBeTruthy();
+  // Three prints at 30 (pence, cents) each, in the brand's currency.
+  const total = PrintPrice.getDisplayString(90, Brand.Currency);
+  expect(within(screen.getByTestId('Row0')).getByText(total)).toBeTruthy();
+  expect(within(screen.getByTestId('BasketLineTotal')).getByText(total)).toBeTruthy();
   expect(screen.queryByText('Empty')).toBeNull();
 });
 
@@ -113,7 +117,7 @@ it('says the basket is empty when the form is submitted for an empty order', asy
   page.props.appData.order = makeOrder([]);
   const make = jest.spyOn(page.runner, 'make');
   act(() => params.onSubmit?.(grace, '', 'pickup_store'));
-  expect(titles()).toEqual(['Basket is empty']);
+  expect(titles()).toEqual([`${words().Basket} is empty`]);
   expect(make).not.toHaveBeenCalled();
 });
 

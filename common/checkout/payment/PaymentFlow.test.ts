@@ -1,4 +1,6 @@
+import { Brand } from '../../../config/Brand';
 import type { PrintOptions } from '../../catalog/PrintOptions';
+import { PrintPrice } from '../../catalog/PrintPrice';
 import { Order } from '../../order/Order';
 import { PaymentFlow, type PaymentHost, type SheetRequest } from './PaymentFlow';
 import { PaymentType } from './PaymentType';
@@ -7,7 +9,7 @@ jest.mock('../../controls/waitForInteractions', () => ({
   waitForInteractions: () => Promise.resolve('interactions'),
 }));
 
-// Prints of £1.80 under a minimum order value of £3.00, with the remote order made.
+// Prints of 180 under a minimum order value of 300 (pence, cents), with the remote order made.
 function setUp(collected: boolean) {
   const order = new Order({ remoteOrder: { id: 7, name: 'A7' } });
   order.totalPrice = 180;
@@ -36,14 +38,20 @@ function setUp(collected: boolean) {
   return { order, placed, sheets, openConfirmation, flow: new PaymentFlow(host) };
 }
 
+// Some brands take no payment in the shop, even for an order collected there.
+const paysInStore = Brand.Config.storePickUpEnabled !== false;
+const inStoreOnly = paysInStore ? it : it.skip;
+
 describe('the payment choice', () => {
-  it('is titled with the total and offers paying in store for a collected order', () => {
+  it("is titled with the total in the brand's currency and offers paying in store for a collected order where the brand takes that", () => {
     const { sheets, flow } = setUp(true);
     flow.openChoice();
     expect(sheets[0].request).toEqual({
-      title: 'Total to pay: £3.00',
-      options: ['Pay with PayPal or Card', 'Pay in store', 'Cancel'],
-      cancelButtonIndex: 2,
+      title: 'Total to pay: ' + PrintPrice.getDisplayString(300, Brand.Currency),
+      options: paysInStore
+        ? ['Pay with PayPal or Card', 'Pay in store', 'Cancel']
+        : ['Pay with PayPal or Card', 'Cancel'],
+      cancelButtonIndex: paysInStore ? 2 : 1,
     });
   });
 
@@ -53,14 +61,17 @@ describe('the payment choice', () => {
     expect(sheets[0].request.options).toEqual(['Pay with PayPal or Card', 'Cancel']);
   });
 
-  it('paying in store places the order owing the total shown, and confirms it as collected', async () => {
-    const { order, placed, sheets, openConfirmation, flow } = setUp(true);
-    flow.openChoice();
-    sheets[0].answer(1);
-    await new Promise((resolve) => setImmediate(resolve));
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(placed).toHaveBeenCalledTimes(1);
-    expect(order.paymentDetails).toEqual({ payment_method: 'Instore', payment_amount: 300 });
-    expect(openConfirmation).toHaveBeenCalledWith(PaymentType.Instore, '7', true);
-  });
+  inStoreOnly(
+    'paying in store places the order owing the total shown, and confirms it as collected',
+    async () => {
+      const { order, placed, sheets, openConfirmation, flow } = setUp(true);
+      flow.openChoice();
+      sheets[0].answer(1);
+      await new Promise((resolve) => setImmediate(resolve));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(placed).toHaveBeenCalledTimes(1);
+      expect(order.paymentDetails).toEqual({ payment_method: 'Instore', payment_amount: 300 });
+      expect(openConfirmation).toHaveBeenCalledWith(PaymentType.Instore, '7', true);
+    },
+  );
 });

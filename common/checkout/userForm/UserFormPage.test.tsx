@@ -1,5 +1,6 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Brand } from '../../../config/Brand';
 import { AppData } from '../../catalog/AppData';
 import { Store } from '../../catalog/Store';
 import { User } from '../../catalog/User';
@@ -10,7 +11,8 @@ import { UserFormPage } from './UserFormPage';
 const GRACE = {
   firstName: 'Grace',
   lastName: 'Hopper',
-  phoneNumber: '07911 123456',
+  // With its country code, so that every brand's region reads it.
+  phoneNumber: '+44 7911 123456',
   emailAddress: 'grace@example.com',
 };
 
@@ -63,28 +65,40 @@ it.each([
   expect(screen.getByText(message)).toBeTruthy();
 });
 
-it('tells the basket the customer and notes when it closes', async () => {
-  const onClose = jest.fn();
-  await showForm({ user: new User(GRACE), onClose });
-  await type('notes', 'No border please');
-  await screen.unmountAsync();
-  expect(onClose).toHaveBeenCalledWith(expect.objectContaining(GRACE), 'No border please');
-});
+// A brand's delivery choice heads the form and pushes the later rows out of the
+// list's first window; these cases are about the rows below it.
+describe('without a delivery choice', () => {
+  const brandSetting = Brand.Config.homeDeliveryEnabled;
+  beforeEach(() => {
+    Brand.Config.homeDeliveryEnabled = false;
+  });
+  afterEach(() => {
+    Brand.Config.homeDeliveryEnabled = brandSetting;
+  });
 
-it('offers the shops to collect from, with the chosen one ticked, and reports a new choice', async () => {
-  const onChooseStore = jest.fn();
-  const stores = [
-    new Store(1, 'Kelbridge', 'KB1', { address: '12 Market Square', hours: 'Mon–Sat 9–5' }),
-    new Store(5, 'Ashmere', 'AS5'),
-  ];
-  await showForm({ user: new User(GRACE), stores, selectedStore: 1, onChooseStore });
-  expect(screen.getByText('Collect from')).toBeTruthy();
-  expect(screen.getByText('12 Market Square')).toBeTruthy();
-  const ticked = () => screen.getByRole('radio', { checked: true }).props.testID as string;
-  expect(ticked()).toBe('Store1');
-  await fireEventAsync.press(screen.getByTestId('Store5'));
-  expect(onChooseStore).toHaveBeenCalledWith(5);
-  expect(ticked()).toBe('Store5');
+  it('tells the basket the customer and notes when it closes', async () => {
+    const onClose = jest.fn();
+    await showForm({ user: new User(GRACE), onClose });
+    await type('notes', 'No border please');
+    await screen.unmountAsync();
+    expect(onClose).toHaveBeenCalledWith(expect.objectContaining(GRACE), 'No border please');
+  });
+
+  it('offers the shops to collect from, with the chosen one ticked, and reports a new choice', async () => {
+    const onChooseStore = jest.fn();
+    const stores = [
+      new Store(1, 'Kelbridge', 'KB1', { address: '12 Market Square', hours: 'Mon–Sat 9–5' }),
+      new Store(5, 'Ashmere', 'AS5'),
+    ];
+    await showForm({ user: new User(GRACE), stores, selectedStore: 1, onChooseStore });
+    expect(screen.getByText('Collect from')).toBeTruthy();
+    expect(screen.getByText('12 Market Square')).toBeTruthy();
+    const ticked = () => screen.getByRole('radio', { checked: true }).props.testID as string;
+    expect(ticked()).toBe('Store1');
+    await fireEventAsync.press(screen.getByTestId('Store5'));
+    expect(onChooseStore).toHaveBeenCalledWith(5);
+    expect(ticked()).toBe('Store5');
+  });
 });
 
 it('offers no choice of shop when there is only one', async () => {
