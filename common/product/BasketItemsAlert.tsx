@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: colours.OKButton?.background,
   },
-  // Dark text keeps the brand's button colour readable.
-  buttonText: { fontSize: 16, color: colours.textDark },
+  // The brand's OK text colour is the one chosen to read on its OK fill.
+  buttonText: { fontSize: 16, color: colours.OKButton?.text ?? colours.textDark },
   link: { fontSize: 16, color: colours.helpPage?.title, textDecorationLine: 'underline' },
 });
