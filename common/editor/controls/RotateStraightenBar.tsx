@@ -89,6 +89,8 @@ export function RotateStraightenBar(props: RotateStraightenBarProps): React.Reac
                 end={{ x: 1, y: 0.5 }}
                 style={StyleSheet.absoluteFill}
               />
+              {/* the fixed mark the ticks move under: where the angle is read */}
+              <View testID="StraightenPointer" pointerEvents="none" style={styles.pointer} />
             </View>
           </>
         )}
@@ -118,5 +120,15 @@ const styles = StyleSheet.create({
   tick: { width: 1, marginRight: TICK_GAP - 1, backgroundColor: editorColours.textLight },
   longTick: { height: 7 },
   shortTick: { height: 5 },
+  pointer: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -1,
+    top: 6,
+    bottom: 6,
+    width: 2,
+    borderRadius: 1,
+    backgroundColor: editorColours.slider,
+  },
   reset: { fontSize: 13, color: editorColours.textLight },
 });

@@ -28,6 +28,10 @@ it.each<[number, string]>([
 ])('with straightening on, the dial shows the angle %f rad as %s', async (rotate, label) => {
   await showBar(rotate, true);
   expect(screen.getByTestId('StraightenDial')).toBeOnTheScreen();
+  // read at a mark that stays put while the ticks move under it
+  expect(screen.getByTestId('StraightenPointer').parent?.parent).toBe(
+    screen.getByTestId('StraightenDial'),
+  );
   expect(screen.getByTestId('StraightenAngle')).toHaveTextContent(label);
   // screen readers hear a slider of the angle, not a bare label
   expect(screen.getByRole('adjustable', { name: 'Straighten' })).toHaveAccessibilityValue({
