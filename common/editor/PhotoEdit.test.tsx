@@ -204,6 +204,23 @@ it('a finish without apply to all changes the focused print only', async () => {
   expect(order.items.map((item) => item.printOption.finish)).toEqual(['matt', 'gloss']);
 });
 
+it('the finish and border buttons say what the shown print has', async () => {
+  const order = makeOrder([4000]);
+  await showLaidOutPage(order);
+  const finish = () => screen.getByTestId('SelectPaperFinishButton');
+  const border = () => screen.getByTestId('SelectBorderButton');
+  expect(within(finish()).getByText('gloss')).toBeOnTheScreen();
+  expect(within(border()).getByText('No border')).toBeOnTheScreen();
+  await fireEventAsync.press(finish());
+  await fireEventAsync.press(screen.getByTestId('Option_matt'));
+  await fireEventAsync.press(screen.getByTestId('OptionOKButton'));
+  await fireEventAsync.press(border());
+  await fireEventAsync.press(screen.getByTestId('Option_White Border'));
+  await fireEventAsync.press(screen.getByTestId('OptionOKButton'));
+  expect(within(finish()).getByText('matt')).toBeOnTheScreen();
+  expect(within(border()).getByText('White border')).toBeOnTheScreen();
+});
+
 it('an unreadable photo raises the alert once; OK removes it from the order', async () => {
   const order = makeOrder([4000, 0, 4000]);
   await showPage(order);

@@ -110,7 +110,6 @@ interface PhotoEditState {
   editPhase: boolean;
   helpVisible: boolean;
   helpArrowPoints: Point[];
-  sizeBarTargets: SizeBarTargets | null;
   straightenEnabled: boolean;
   /** Bumped whenever an item changed in place. */
   revision: number;
@@ -139,6 +138,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
   distanceTouches = 0;
   sizesData: FrameSize[] = [];
   private pickerSize: FrameSize | null = null;
+  private sizeBarTargets: SizeBarTargets | null = null;
   private skipHelp = false;
   private helpTimer: ReturnType<typeof setTimeout> | undefined;
   private imageErrorTimer: ReturnType<typeof setTimeout> | undefined;
@@ -172,7 +172,6 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
       editPhase: false,
       helpVisible: false,
       helpArrowPoints: initialHelpArrowPoints(this.metrics.headerHeight),
-      sizeBarTargets: null,
       straightenEnabled: Brand.Config.straightenEnabled === true,
       revision: 0,
     };
@@ -808,8 +807,10 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     this.setState({ helpVisible: visible });
   }
 
-  private handleSizeBarTargets = (sizeBarTargets: SizeBarTargets): void => {
-    this.setState({ sizeBarTargets });
+  // The bar reports from its own mount, before the page's: kept aside, read when the help draws.
+  private handleSizeBarTargets = (targets: SizeBarTargets): void => {
+    this.sizeBarTargets = targets;
+    if (this.componentIsMounted && this.state.helpVisible) this.redraw();
   };
 
   private handleHelpClosed = (): void => {
@@ -975,6 +976,8 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
           />
           <SteadyCopiesBar
             copies={item.copies}
+            finishName={item.printOption.finishName || item.options.finish}
+            bordered={item.options.border === 'Yes'}
             onOneUnit={this.modifyQuantityOneUnit}
             onOpen={this.openPopup}
           />
@@ -1091,7 +1094,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
           onClose={this.handleHelpClosed}
           slideShow
           arrowPoints={this.state.helpArrowPoints}
-          sizeBarTargets={this.state.sizeBarTargets}
+          sizeBarTargets={this.sizeBarTargets}
         />
       </View>
     );

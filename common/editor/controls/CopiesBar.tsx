@@ -15,22 +15,60 @@ export type OptionPopupName = 'showSelectFinish' | 'showSelectBorder';
 
 export interface CopiesBarProps {
   copies: number;
+  /** The shown print's paper finish, as the shop names it. */
+  finishName?: string;
+  bordered?: boolean;
   onOneUnit: (change: OneUnit) => void;
   onOpen: (popup: OptionPopupName) => void;
 }
 
+/** A side button's caption and icon, with the print's current choice under them. */
+function Choice({
+  caption,
+  icon,
+  chosen,
+}: {
+  caption: string;
+  icon: React.ReactNode;
+  chosen?: string;
+}) {
+  return (
+    <View style={styles.choice}>
+      <View style={styles.captionRow}>
+        <AppText style={styles.text}>{caption}</AppText>
+        {icon}
+      </View>
+      {chosen ? (
+        <AppText numberOfLines={1} style={styles.chosen}>
+          {chosen}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
 /** Paper finish, the copies of the shown print with minus and plus, and border. */
-export function CopiesBar({ copies, onOneUnit, onOpen }: CopiesBarProps): React.ReactElement {
+export function CopiesBar({
+  copies,
+  finishName,
+  bordered,
+  onOneUnit,
+  onOpen,
+}: CopiesBarProps): React.ReactElement {
+  const border = bordered === undefined ? undefined : bordered ? 'White border' : 'No border';
   return (
     <View style={styles.bar}>
       <Touchable
         testID="SelectPaperFinishButton"
-        accessibilityLabel="Paper finish"
+        accessibilityLabel={finishName ? undefined : 'Paper finish'}
         onPress={() => onOpen('showSelectFinish')}
         style={styles.side}
       >
-        <AppText style={styles.text}>PAPER FINISH</AppText>
-        <IconText icon={Icons.PAGE} style={styles.icon} />
+        <Choice
+          caption="PAPER FINISH"
+          icon={<IconText icon={Icons.PAGE} style={styles.icon} />}
+          chosen={finishName}
+        />
       </Touchable>
       <View style={styles.centre}>
         <Touchable
@@ -55,12 +93,15 @@ export function CopiesBar({ copies, onOneUnit, onOpen }: CopiesBarProps): React.
       </View>
       <Touchable
         testID="SelectBorderButton"
-        accessibilityLabel="Border"
+        accessibilityLabel={border ? undefined : 'Border'}
         onPress={() => onOpen('showSelectBorder')}
         style={styles.side}
       >
-        <AppText style={styles.text}>BORDER</AppText>
-        <BorderIcon color={editorColours.barIcon} />
+        <Choice
+          caption="BORDER"
+          icon={<BorderIcon color={editorColours.barIcon} />}
+          chosen={border}
+        />
       </Touchable>
     </View>
   );
@@ -74,7 +115,10 @@ const styles = StyleSheet.create({
     backgroundColor: editorColours.barBackground,
     opacity: 0.95,
   },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  side: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  choice: { alignItems: 'center' },
+  captionRow: { flexDirection: 'row', alignItems: 'center' },
+  chosen: { fontSize: 11, lineHeight: 13, color: editorColours.barText, opacity: 0.85 },
   centre: { flexDirection: 'row', alignItems: 'center' },
   text: { fontSize: 12, color: editorColours.barText, marginRight: 5 },
   icon: { fontSize: 14, color: editorColours.barIcon },
