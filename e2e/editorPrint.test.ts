@@ -53,12 +53,14 @@ test('a bordered print shows nothing of its photo beyond the paper', async () =>
   // a landscape photo in an upright frame reaches far past the paper's sides
   await page.getByTestId('RotateButton').click();
   await eventually(async () => (await savedItems(page))[0].editData.frameRotated);
+  assert.match((await page.getByTestId('SelectBorderButton').textContent()) ?? '', /No border$/);
   await page.getByTestId('SelectBorderButton').click();
   const popup = page.getByTestId('BorderPopup');
   await popup.getByTestId('Option_White Border').click();
   await popup.getByTestId('OptionOKButton').click();
   await popup.waitFor({ state: 'detached' });
   await eventually(async () => (await savedItems(page))[0].options.border === 'Yes');
+  assert.match((await page.getByTestId('SelectBorderButton').textContent()) ?? '', /White border$/);
   const paper: Rect = await frameOnScreen(page);
   // the white border is drawn
   await eventually(async () => {
