@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 import sharp from 'sharp';
 import { storageKeyOf } from './brandRecord';
 import { seedOrder } from './checkoutSteps';
-import { launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { openApp } from './startupSteps';
 
 // The review page's thumbnail of a print is drawn from the library's small
@@ -18,18 +18,7 @@ interface LibraryImage {
   localIdentifier: string;
 }
 
-let shop: RunningShop;
-let browser: Browser;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const { shop, browser } = withShop();
 
 /** Small grey pixels of a picture, for comparing two drawings of the same print. */
 const grey = (image: sharp.Sharp) =>
