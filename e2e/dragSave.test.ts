@@ -1,30 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { eventually, screenshot } from './harness';
 import { frameOnScreen, openEditor, savedItems, seedOrder, touchGesture } from './editorSteps';
-import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
+import { withShopAndApp } from './shopAndApp';
+import { PHONE } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
-let app: AppPage;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
-  app = await openApp(browser, shop.url, context);
-  await productPageShown(app.page);
-  await seedOrder(app.page, shop.url, 3);
-  await openEditor(app.page);
-  await app.page.getByTestId('HelpOverlayClose').click();
-  await app.page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
-});
-
-after(async () => {
-  await app?.context.close();
-  await browser?.close();
-  await shop?.stop();
+const { shop, app } = withShopAndApp({
+  context: { viewport: PHONE, hasTouch: true },
+  productPage: true,
+  andThen: async () => {
+    await seedOrder(app.page, shop.url, 3);
+    await openEditor(app.page);
+    await app.page.getByTestId('HelpOverlayClose').click();
+    await app.page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
+  },
 });
 
 /** Where the picture inside a strip thumbnail lies. */

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { eventually, launchBrowser, screenshot, startShop, type RunningShop } from './harness';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { eventually, screenshot } from './harness';
+import { withShop } from './shopAndApp';
 import { openEditor, seedOrder, type Rect } from './editorSteps';
 import { openApp, PHONE, productPageShown } from './startupSteps';
 
-let shop: RunningShop;
-let browser: Browser;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await shop?.stop();
-});
+const { shop, browser } = withShop();
 
 const DESKTOP = { width: 1280, height: 800 };
 
