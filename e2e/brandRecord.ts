@@ -34,3 +34,19 @@ export function pricePattern(): RegExp {
 export const PHONE_NUMBER =
   ({ US: '201 555 0123', IE: '087 123 4567' } as Record<string, string>)[brand.Country ?? ''] ??
   '07911 123456';
+
+/** The app's store page that "Leave feedback" opens in a browser; null where the brand has no store ids. */
+export function storePage(): string | null {
+  const { storeAddress } = require('../platform/storeReview/storeAddresses') as {
+    storeAddress: (ids: {
+      appleAppID?: string;
+      googlePackageName?: string;
+      preferGoogle: boolean;
+    }) => string | null;
+  };
+  return storeAddress({
+    appleAppID: brand.Config.AppleAppID,
+    googlePackageName: brand.Config.GooglePackageName,
+    preferGoogle: false,
+  });
+}

@@ -7,11 +7,14 @@ import {
   chooseFromSheet,
   fillDetails,
   openDetailsForm,
+  PAYPAL_ENTRY,
   seedOrderAndOpenBasket,
 } from './checkoutSteps';
-import { CUSTOMER, confirmedLabOrder } from './customerPathSteps';
+import { CUSTOMER, confirmedLabOrder, firstCopiesLabel } from './customerPathSteps';
 import { screenshot } from './harness';
+import { payAsOffered } from './paymentSteps';
 import { withShop } from './shopAndApp';
+import { frameSize, storeOffer } from './storeOffer';
 import { choose6x4, closeHelp, gridCell, libraryPhotos, photoOfCell } from './selectSteps';
 import { openApp, PHONE, productPageShown, type AppPage } from './startupSteps';
 import { areaOf, assertBrandType, assertWithin, type Area } from './typeAndColumnSteps';
@@ -103,7 +106,9 @@ async function walkThePath(viewport: { width: number; height: number }, column: 
     Math.abs(photoMiddle - (column.x + column.width / 2)) < 2,
     'the editor centres the photo in the column',
   );
-  await checkPage(page, column, 'editor', { photo: 'FocusedPhoto', sizes: '6x4Button' });
+  // the size the photos were chosen at, which the review lists them by
+  const size = await firstCopiesLabel(page);
+  await checkPage(page, column, 'editor', { photo: 'FocusedPhoto', sizes: size + 'Button' });
 
   await page.getByTestId('NavButtonNext').click();
   await page.getByTestId('ButtonCheckout').waitFor();
@@ -111,13 +116,13 @@ async function walkThePath(viewport: { width: number; height: number }, column: 
 
   await page.getByTestId('ButtonReview').click();
   await page.getByTestId('ReviewPage').waitFor();
-  await page.getByTestId('review_section_6x4_0').getByTestId('MinusOneButtonRow').click();
+  await page.getByTestId(`review_section_${size}_0`).getByTestId('MinusOneButtonRow').click();
   const question = page.getByTestId('Alert');
   await question.waitFor();
   await checkPage(page, column, 'review-delete-question', { question: 'Alert' });
   await question.getByTestId('DeletePrintCancelButton').click();
   await question.waitFor({ state: 'detached' });
-  await checkPage(page, column, 'review', { row: 'review_section_6x4_0' });
+  await checkPage(page, column, 'review', { row: `review_section_${size}_0` });
   await page.getByTestId('NavButtonBack').click();
   await page.getByTestId('ReviewPage').waitFor({ state: 'detached' });
 
@@ -125,12 +130,13 @@ async function walkThePath(viewport: { width: number; height: number }, column: 
   await fillDetails(page, CUSTOMER);
   await checkPage(page, column, 'form', { field: 'UserFormfirstName' });
   await page.getByTestId('PlaceOrderButton').click();
-  const inStore = page.getByText('Pay in store', { exact: true });
-  await inStore.waitFor({ timeout: 60_000 });
-  await assertWithin(inStore, column, 'payment sheet');
+  // the sheet's first entry, which every brand offers
+  const sheet = page.getByText(PAYPAL_ENTRY, { exact: true });
+  await sheet.waitFor({ timeout: 60_000 });
+  await assertWithin(sheet, column, 'payment sheet');
   await assertBrandType(page, 'payment sheet');
   await screenshot(page, `column-${column.width}-payment-sheet`);
-  await inStore.click();
+  await payAsOffered(page);
   await confirmedLabOrder(page, shop.url);
   await checkPage(page, column, 'confirmation', { number: 'ConfirmationOrderNumber' });
   assert.deepEqual(app.problems, []);
@@ -147,9 +153,10 @@ test('in a phone window the app fills the width, as before', async () => {
 test('the delete question says "Delete" in the warning colour', async () => {
   app = await openApp(browser, shop.url);
   const { page } = app;
-  await seedOrderAndOpenBasket(page, shop.url, [1]);
+  const [{ size }] = await seedOrderAndOpenBasket(page, shop.url, [1]);
+  const label = frameSize(await storeOffer(page), size).shortName;
   await page.getByTestId('ButtonReview').click();
-  await page.getByTestId('review_section_6x4_0').getByTestId('MinusOneButtonRow').click();
+  await page.getByTestId(`review_section_${label}_0`).getByTestId('MinusOneButtonRow').click();
   const button = page.getByTestId('Alert').getByTestId('DeletePrintOKButton');
   assert.equal(await button.textContent(), 'Delete');
   const colour = await button
@@ -172,7 +179,7 @@ test('in a desktop window the payment frame and its close button lie over the co
   await openDetailsForm(page);
   await fillDetails(page, CUSTOMER);
   await page.getByTestId('PlaceOrderButton').click();
-  await chooseFromSheet(page, 'Pay with PayPal');
+  await chooseFromSheet(page, PAYPAL_ENTRY);
   const column = { x: (DESKTOP.width - COLUMN_WIDTH) / 2, width: COLUMN_WIDTH };
   const frame = page.locator('iframe[title="Payment"]');
   await frame.waitFor();

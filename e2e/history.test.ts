@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { chooseFromSheet, fillDetails, openDetailsForm, seedOrder } from './checkoutSteps';
+import {
+  chooseFromSheet,
+  fillDetails,
+  openDetailsForm,
+  PAYPAL_ENTRY,
+  seedOrder,
+} from './checkoutSteps';
 import { CUSTOMER } from './customerPathSteps';
 import { eventually, screenshot } from './harness';
 import { withShop } from './shopAndApp';
@@ -169,7 +175,7 @@ test('the browser cannot leave a running upload or the payment, nor go back into
   await shop.setFaults({});
 
   // The payment page stays over the basket: the order is neither left nor paid twice.
-  await chooseFromSheet(page, 'Pay with PayPal');
+  await chooseFromSheet(page, PAYPAL_ENTRY);
   const payment = page.frameLocator('iframe[title="Payment"]');
   await payment.locator('#SandboxApprove').waitFor({ timeout: 30_000 });
   await browserBack(page);

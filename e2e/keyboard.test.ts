@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { screenshot } from './harness';
 import { withShop } from './shopAndApp';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
+import { storePage } from './brandRecord';
 
 const { shop, browser } = withShop({ closeAppAfterEach: true });
 let app: AppPage | undefined;
@@ -44,7 +45,14 @@ test('the keyboard reaches every control of the product page and of the menu', a
   await page.keyboard.press('Enter');
   await page.getByTestId('Menu').waitFor();
   const inMenu = await tabThrough(page, 8);
-  for (const id of ['ButtonMenuClose', 'MenuISSUE', 'MenuFEEDBACK', 'MenuABOUT', 'MenuVERSION']) {
+  // "Leave feedback" only where the brand's app has a store page to open
+  const entries = [
+    'MenuISSUE',
+    ...(storePage() ? ['MenuFEEDBACK'] : []),
+    'MenuABOUT',
+    'MenuVERSION',
+  ];
+  for (const id of ['ButtonMenuClose', ...entries]) {
     assert.ok(inMenu.includes(id), id + ' in ' + inMenu.join(', '));
   }
 });

@@ -3,9 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { chooseFromSheet, openDetailsForm } from './checkoutSteps';
+import { brand } from './brandRecord';
+import { openDetailsForm } from './checkoutSteps';
 import { confirmedLabOrder, CUSTOMER } from './customerPathSteps';
 import { eventually, labFetch, RESULTS_DIR, screenshot } from './harness';
+import { payAsOffered } from './paymentSteps';
 import { withShopAndApp } from './shopAndApp';
 import {
   chooseBorder,
@@ -136,25 +138,24 @@ async function nextIntoEditor(page: Page): Promise<void> {
   await settledFrame(page);
 }
 
+// An address the form takes in the brand's country, where it asks for one.
+const ADDRESSES: Record<string, Record<string, string>> = {
+  US: { address1: '1 Main Street', address3: 'Springfield', address4: '62701' },
+  IE: { address1: '2 Shop Street', address3: 'Galway', address4: 'H91 X2F3' },
+  GB: { address1: '1 Main Street', address3: 'Kelbridge', address4: 'KB1 4QT' },
+};
+
 /** The customer's details, in the brand's country's form, with an address where it asks for one. */
 async function checkOut(page: Page): Promise<void> {
-  const us = (await page.getByTestId('5x7Button').count()) > 0;
   await screenshot(page, 'print-preview-editor-' + (process.env.BRAND ?? 'default'));
   await page.getByTestId('NavButtonNext').click();
   await page.getByTestId('ButtonCheckout').waitFor();
   await page.getByTestId('Row0').waitFor();
   await screenshot(page, 'print-preview-basket-' + (process.env.BRAND ?? 'default'));
   await openDetailsForm(page);
-  const details: Record<string, string> = {
-    ...CUSTOMER,
-    ...(us ? { phoneNumber: '201 555 0123' } : {}),
-  };
+  const details: Record<string, string> = { ...CUSTOMER };
   if ((await page.getByTestId('UserFormaddress1').count()) > 0) {
-    Object.assign(details, {
-      address1: '1 Main Street',
-      address3: us ? 'Springfield' : 'Kelbridge',
-      address4: us ? '62701' : 'KB1 4QT',
-    });
+    Object.assign(details, ADDRESSES[brand.Country ?? 'GB'] ?? ADDRESSES.GB);
   }
   for (const [name, value] of Object.entries(details)) {
     await page.getByTestId('UserForm' + name).fill(value);
@@ -205,7 +206,7 @@ test(`the lab draws every print as the editor framed it (${BRAND})`, async () =>
     await screenshot(page, 'print-preview-checkout');
     throw error;
   });
-  await chooseFromSheet(page, 'Pay in store');
+  await payAsOffered(page);
   const order = await confirmedLabOrder(page, shop.url);
 
   const outcomes: (PictureDifference & { print: string })[] = [];

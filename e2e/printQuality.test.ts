@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { seriousViolations } from './accessibility';
-import { chooseFromSheet } from './checkoutSteps';
 import { choosePhotosIntoEditor, checkOutFromEditor, confirmedLabOrder } from './customerPathSteps';
 import { savedItems } from './editorSteps';
 import { signInToLab, labFetch, screenshot } from './harness';
+import { payAsOffered } from './paymentSteps';
 import { withShopAndApp } from './shopAndApp';
 import { pinch } from './printIsPreviewSteps';
 
@@ -66,7 +66,7 @@ test('zooming a print below the minimum resolution marks it in the editor, baske
   await page.getByTestId('NavButtonBack').click();
   await page.getByTestId('FocusedPhoto').waitFor();
   await checkOutFromEditor(page);
-  await chooseFromSheet(page, 'Pay in store');
+  await payAsOffered(page);
   const order = await confirmedLabOrder(page, shop.url);
   assert.equal(order.items.length, 1);
   const [print] = order.items;

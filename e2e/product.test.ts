@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { screenshot } from './harness';
 import { withShopAndApp } from './shopAndApp';
-import { brand } from './brandRecord';
+import { brand, storePage } from './brandRecord';
 
 const { app } = withShopAndApp({ productPage: true });
 
@@ -23,7 +23,7 @@ test('opening a print category shows its sizes with their shapes, prices and pri
   assert.equal(await page.getByTestId('HeaderTitle').textContent(), brand.Name);
 });
 
-test('the side menu opens and each of its four entries works', async () => {
+test('the side menu opens and each of its entries works', async () => {
   const { page } = app;
   const openMenu = async () => {
     await page.getByTestId('ButtonMenu').click();
@@ -40,14 +40,28 @@ test('the side menu opens and each of its four entries works', async () => {
   await page.getByTestId('HelpPage').waitFor({ state: 'detached' });
 
   await page.getByTestId('MenuABOUT').click();
-  await page.getByTestId('HelpPage').getByText('Click here for terms and conditions').waitFor();
+  const help = page.getByTestId('HelpPage');
+  await help
+    .getByText(/important to us/)
+    .first()
+    .waitFor();
+  // a brand without terms shows no link to them
+  const terms = help.getByText('Click here for terms and conditions');
+  assert.equal(await terms.count(), brand.TermsAndConditions ? 1 : 0, 'the terms link');
+  await screenshot(page, 'product-help-about');
   await page.getByTestId('ButtonHelpClose').click();
   await page.getByTestId('HelpPage').waitFor({ state: 'detached' });
 
-  await page.getByTestId('MenuFEEDBACK').click();
-  const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-  assert.equal(opened.length, 1);
-  assert.match(opened[0], /details\?id=com\.zentor\.halvard$/);
+  // "Leave feedback" opens the app's store page, and is not offered where the brand has none
+  const address = storePage();
+  const feedback = page.getByTestId('MenuFEEDBACK');
+  if (address) {
+    await feedback.click();
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    assert.deepEqual(opened, [address]);
+  } else {
+    assert.equal(await feedback.count(), 0, 'a feedback entry that opens nothing');
+  }
 
   await page.getByTestId('MenuVERSION').click();
   await page.getByTestId('Menu').waitFor({ state: 'detached' });

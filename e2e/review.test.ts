@@ -5,6 +5,7 @@ import { screenshot } from './harness';
 import { withShopAndApp } from './shopAndApp';
 import { seedOrderAndOpenBasket } from './checkoutSteps';
 import { storageKeyOf } from './brandRecord';
+import { frameSize, storeOffer } from './storeOffer';
 
 const { shop, app } = withShopAndApp();
 
@@ -29,9 +30,12 @@ interface SavedItem {
   options: { finish: string };
 }
 
-test('a finish for all 6x4 prints and a print deleted by swiping change the basket', async () => {
+test('a finish for all prints of a size and a print deleted by swiping change the basket', async () => {
   const { page } = app;
-  await seedOrderAndOpenBasket(page, shop.url, [1, 2, 3]);
+  const [{ size }] = await seedOrderAndOpenBasket(page, shop.url, [1, 2, 3]);
+  const offer = await storeOffer(page);
+  const label = frameSize(offer, size).shortName;
+  const row = (index: number) => page.getByTestId(`review_section_${label}_${index}`);
   await page.getByTestId('Row1').waitFor();
   const before = await totalText(page);
 
@@ -40,29 +44,28 @@ test('a finish for all 6x4 prints and a print deleted by swiping change the bask
   await page.getByText('Swipe left to delete').waitFor();
   await page.getByTestId('ModifyFinishButtonGroup').click();
   const popup = page.getByTestId('OptionPopup');
-  await popup.getByText('APPLIES TO ALL 6x4').waitFor();
-  const [name] = (await popup.getByRole('radio').allTextContents()).filter(
-    (text) => text.toLowerCase() === 'matt',
-  );
-  assert.ok(name, 'the demo catalog offers a matt finish for 6x4');
+  await popup.getByText('APPLIES TO ALL ' + label).waitFor();
+  // the store's last finish of the size, which the seeded prints do not all have
+  const name = (await popup.getByRole('radio').allTextContents()).at(-1) ?? '';
+  const finish = offer.options
+    .findAllMatching(size, null, null)
+    .find((option) => option.finishName === name)?.finish;
+  assert.ok(finish, `the store offers the finish ${name} for ${size}`);
   await popup.getByTestId('Option_' + name).click();
   await popup.getByTestId('OptionOKButton').click();
   await popup.waitFor({ state: 'detached' });
   for (const index of [0, 1, 2]) {
-    await page
-      .getByTestId('review_section_6x4_' + index)
-      .getByText('MATT', { exact: true })
-      .waitFor();
+    await row(index).getByText(finish.toUpperCase(), { exact: true }).waitFor();
   }
 
-  const second = page.getByTestId('review_section_6x4_1');
+  const second = row(1);
   await swipeLeft(page, second);
   await second.getByTestId('DeleteButtonRow').click();
   const alert = page.getByTestId('Alert');
   await alert.getByText('Are you sure you want to delete this print?').waitFor();
   await screenshot(page, 'review-delete-question');
   await alert.getByTestId('DeletePrintOKButton').click();
-  await page.getByTestId('review_section_6x4_2').waitFor({ state: 'detached' });
+  await row(2).waitFor({ state: 'detached' });
   await screenshot(page, 'review-after-delete');
 
   const saved = await page.evaluate(
@@ -73,15 +76,15 @@ test('a finish for all 6x4 prints and a print deleted by swiping change the bask
   assert.deepEqual(
     items.map((item) => [item.copies, item.options.finish]),
     [
-      [1, 'matt'],
-      [3, 'matt'],
+      [1, finish],
+      [3, finish],
     ],
   );
 
   await page.getByTestId('NavButtonBack').click();
   await page.getByTestId('ButtonCheckout').waitFor();
   await page.getByTestId('Row1').waitFor({ state: 'detached' });
-  await page.getByText('No border, matt finish').waitFor();
+  await page.getByText(`No border, ${finish} finish`).waitFor();
   assert.equal(await page.getByTestId('Row0').getByLabel('4 prints').count(), 1);
   const afterTotal = await totalText(page);
   assert.notEqual(afterTotal, before, 'the total changed');

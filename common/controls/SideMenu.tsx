@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Brand } from '../../config/Brand';
+import { canOpenStorePage } from '../../platform/storeReview';
 import { consentRequired } from '../analytics/consent';
 import { headerSpacing, statusBarHeight } from '../shell/LayoutMetrics';
 import { sharedStyles } from '../shell/sharedStyles';
@@ -19,9 +20,29 @@ interface Entry {
   separatorAfter?: boolean;
 }
 
+// Only where the app's store page, or the phone's rating prompt, can be opened.
+const rates = canOpenStorePage({
+  appleAppID: Brand.Config.AppleAppID,
+  googlePackageName: Brand.Config.GooglePackageName,
+});
+
 export const MENU_ENTRIES: readonly Entry[] = [
-  { action: 'ISSUE', icon: Icons.CIRCLE_EXCLAMATION, label: 'Report an issue' },
-  { action: 'FEEDBACK', icon: Icons.MESSAGE_PEN, label: 'Leave feedback', separatorAfter: true },
+  {
+    action: 'ISSUE',
+    icon: Icons.CIRCLE_EXCLAMATION,
+    label: 'Report an issue',
+    separatorAfter: !rates,
+  },
+  ...(rates
+    ? [
+        {
+          action: 'FEEDBACK' as const,
+          icon: Icons.MESSAGE_PEN,
+          label: 'Leave feedback',
+          separatorAfter: true,
+        },
+      ]
+    : []),
   { action: 'ABOUT', icon: Icons.CIRCLE_INFO, label: Brand.Name },
   { action: 'VERSION', icon: Icons.SPANNER, label: 'Version Info' },
   // Only where the customer is asked for their analytics choice.

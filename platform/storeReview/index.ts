@@ -1,7 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking } from 'react-native';
 import { storeAddress } from './storeAddresses';
-import type { StoreIds } from './types';
+import type { StoreIds, StoreIdsOnly } from './types';
 
 /** Opens the app's store page; without a usable id, the system's rating prompt. */
 export async function openStorePage(ids: StoreIds): Promise<void> {
@@ -11,4 +11,9 @@ export async function openStorePage(ids: StoreIds): Promise<void> {
     return;
   }
   if (await StoreReview.isAvailableAsync()) await StoreReview.requestReview();
+}
+
+/** Without the brand's ids a phone still has the system's rating prompt. */
+export function canOpenStorePage(_ids: StoreIdsOnly): boolean {
+  return true;
 }
