@@ -239,12 +239,25 @@ test('a finish and a border chosen for all prints reach every print', async () =
   assert.deepEqual(await seriousViolations(page), []);
   const names = await finishPopup.getByRole('radio').allTextContents();
   const chosen = names[names.length - 1];
+  const finish = offer.options
+    .findAllMatching(first, null, null)
+    .find((option) => option.finishName === chosen)?.finish;
+  assert.ok(finish, 'the store names the finish ' + chosen);
+  const before = await savedItems(page);
   await finishPopup.getByTestId('Option_' + chosen).click();
   await finishPopup.getByTestId('ApplyToAllButton').click();
   await finishPopup.getByTestId('OptionOKButton').click();
   await finishPopup.waitFor({ state: 'detached' });
-  const finishes = new Set((await savedItems(page)).map((item) => item.options.finish));
-  assert.equal(finishes.size, 1, 'finishes ' + [...finishes].join());
+  // every print takes the finish where its size comes in it, the others keep their own
+  const expected = before.map((item) =>
+    offer.options.findAllMatching(item.options.size, finish, item.printOption.delivery).length > 0
+      ? finish
+      : item.options.finish,
+  );
+  await eventually(async () => {
+    const finishes = (await savedItems(page)).map((item) => item.options.finish);
+    return JSON.stringify(finishes) === JSON.stringify(expected);
+  });
 
   await page.getByTestId('SelectBorderButton').click();
   const borderPopup = page.getByTestId('BorderPopup');
