@@ -20,8 +20,14 @@ export interface CellRowProps {
   context: CellContext;
 }
 
-/** One row of photo cells. */
-export function CellRow({ cells, firstIndex, groupId, groupName, context }: CellRowProps) {
+/** One row of photo cells; drawn again only when its own photos or their marks change. */
+export const CellRow = React.memo(function CellRow({
+  cells,
+  firstIndex,
+  groupId,
+  groupName,
+  context,
+}: CellRowProps) {
   return (
     <View style={[styles.row, { height: context.cellSize }]}>
       {cells.map((image, n) => (
@@ -44,6 +50,38 @@ export function CellRow({ cells, firstIndex, groupId, groupName, context }: Cell
         />
       ))}
     </View>
+  );
+}, sameRow);
+
+/** Whether a row would draw the same: a change of selection elsewhere leaves it alone. */
+export function sameRow(before: CellRowProps, after: CellRowProps): boolean {
+  const a = before.context;
+  const b = after.context;
+  if (
+    !sameCells(before.cells, after.cells) ||
+    before.firstIndex !== after.firstIndex ||
+    before.groupId !== after.groupId ||
+    before.groupName !== after.groupName
+  ) {
+    return false;
+  }
+  if (a === b) return true;
+  return (
+    a.cellSize === b.cellSize &&
+    a.isImageLowRes === b.isImageLowRes &&
+    a.cloudImages === b.cloudImages &&
+    a.onPressPhoto === b.onPressPhoto &&
+    a.onLongPressPhoto === b.onLongPressPhoto &&
+    a.onPressInPhoto === b.onPressInPhoto &&
+    before.cells.every((cell) => a.selectedUris.has(cell.uri) === b.selectedUris.has(cell.uri))
+  );
+}
+
+/** The same photos (the same records), or fillers in the same places. */
+function sameCells(a: readonly GridCell[], b: readonly GridCell[]): boolean {
+  return (
+    a === b ||
+    (a.length === b.length && a.every((cell, n) => cell === b[n] || (cell.empty && b[n].empty)))
   );
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { Brand } from '../../config/Brand';
 import { GridPicture } from '../../platform/imageView';
 import { IconText } from '../controls/IconText';
@@ -32,37 +32,40 @@ export const PhotoCell = React.memo(function PhotoCell(props: PhotoCellProps) {
   const picture = image.thumb || image.uri;
   const label = `Image ${index + 1}` + (groupName !== undefined ? ` from album ${groupName}` : '');
   return (
-    <Pressable
+    // The plain touchable: a grid mounts rows of these while it scrolls, and hover and
+    // pressed states it never draws would only cost time.
+    <TouchableWithoutFeedback
       testID={`Image_${groupId}_${index}`}
       accessibilityLabel={label}
       accessibilityRole="button"
       accessibilityState={{ selected }}
-      style={[square, styles.cell]}
       onPress={() => props.onPressPhoto(groupId, index)}
       onLongPress={() => props.onLongPressPhoto(groupId, index)}
       onPressIn={() => props.onPressInPhoto(groupId, index)}
     >
-      {picture ? (
-        <GridPicture uri={picture} side={size - 2 * CELL_PADDING} backgroundColor={SPACER} />
-      ) : (
-        <View style={[styles.picture, styles.placeholder]} />
-      )}
-      {selected && (
-        /* Touches land on the picture beneath: a browser stops reporting a finger whose
-           element leaves the page, and the mark goes as soon as a slide deselects the photo. */
-        <View
-          style={styles.overlay}
-          pointerEvents="none"
-          testID={lowRes ? 'LowResMark' : 'SelectedMark'}
-        >
-          <IconText
-            icon={lowRes ? Icons.CIRCLE_EXCLAMATION : Icons.CIRCLE_TICK}
-            style={[styles.mark, lowRes && styles.errorMark]}
-          />
-        </View>
-      )}
-      {cloud && <IconText icon={Icons.CLOUD} style={styles.cloud} pointerEvents="none" />}
-    </Pressable>
+      <View style={[square, styles.cell]}>
+        {picture ? (
+          <GridPicture uri={picture} side={size - 2 * CELL_PADDING} backgroundColor={SPACER} />
+        ) : (
+          <View style={[styles.picture, styles.placeholder]} />
+        )}
+        {selected && (
+          /* Touches land on the picture beneath: a browser stops reporting a finger whose
+             element leaves the page, and the mark goes as soon as a slide deselects the photo. */
+          <View
+            style={styles.overlay}
+            pointerEvents="none"
+            testID={lowRes ? 'LowResMark' : 'SelectedMark'}
+          >
+            <IconText
+              icon={lowRes ? Icons.CIRCLE_EXCLAMATION : Icons.CIRCLE_TICK}
+              style={[styles.mark, lowRes && styles.errorMark]}
+            />
+          </View>
+        )}
+        {cloud && <IconText icon={Icons.CLOUD} style={styles.cloud} pointerEvents="none" />}
+      </View>
+    </TouchableWithoutFeedback>
   );
 });
 

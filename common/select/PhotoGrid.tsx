@@ -23,7 +23,11 @@ export interface PhotoGridProps {
 /** The flat grid; rows have a fixed height, so they are placed without being measured. */
 export function PhotoGrid(props: PhotoGridProps) {
   const { imagesPerRow, context } = props;
-  const rows = toRows(padToRows(props.images, imagesPerRow), imagesPerRow);
+  // The same rows while the photos stay the same: renders for other reasons cut nothing anew.
+  const rows = React.useMemo(
+    () => toRows(padToRows(props.images, imagesPerRow), imagesPerRow),
+    [props.images, imagesPerRow],
+  );
   return (
     <FlatList
       ref={props.listRef}

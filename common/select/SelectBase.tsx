@@ -195,6 +195,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   private interruptedAnimation: 'show' | null = null;
   private lastSourceBarEvent = 0;
   private readonly gridRef = React.createRef<FlatList<GridCell[]>>();
+  private lastCellContext: { selection: ImageRecord[]; context: CellContext } | null = null;
   private readonly albumRef = React.createRef<SectionList<AlbumRecord, AlbumSection>>();
   private readonly sourceBarRef = React.createRef<ScrollView>();
 
@@ -947,16 +948,24 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     if (geometry.cellSize !== this.state.cellSize) this.setState(geometry);
   };
 
+  /** Made again only when what the cells draw changes, so rows are not redrawn on other renders. */
   private cellContext(): CellContext {
-    return {
-      cellSize: this.state.cellSize,
-      selectedUris: new Set(this.state.selectedImages.map((image) => image.uri)),
+    const { cellSize, selectedImages, cloudImages } = this.state;
+    const made = this.lastCellContext;
+    if (made && made.selection === selectedImages && made.context.cellSize === cellSize) {
+      if (made.context.cloudImages === cloudImages) return made.context;
+    }
+    const context: CellContext = {
+      cellSize,
+      selectedUris: new Set(selectedImages.map((image) => image.uri)),
       isImageLowRes: this.isImageLowRes,
-      cloudImages: this.state.cloudImages,
+      cloudImages,
       onPressPhoto: this.onPressPhoto,
       onLongPressPhoto: this._onLongPressImage,
       onPressInPhoto: this.onPressInPhoto,
     };
+    this.lastCellContext = { selection: selectedImages, context };
+    return context;
   }
 
   private renderPhotos(): React.ReactNode {
