@@ -4,9 +4,8 @@
 import type { Browser } from 'playwright-core';
 import { choose6x4, closeHelp } from '../../e2e/selectSteps';
 import { openApp, PHONE, productPageShown } from '../../e2e/startupSteps';
-import type { FrameStats } from './frames';
 import * as steps from './pathSteps';
-import { dragFrames, throttle } from './throttled';
+import { dragFrames, throttle, type DragFrames } from './throttled';
 
 export async function editorDrags(
   browser: Browser,
@@ -14,7 +13,7 @@ export async function editorDrags(
   photos: number,
   rate: number,
   drags: number,
-): Promise<FrameStats[]> {
+): Promise<DragFrames[]> {
   const context = await browser.newContext({ viewport: PHONE, hasTouch: true });
   await context.addInitScript('globalThis.__name ??= (fn) => fn');
   try {
@@ -26,7 +25,7 @@ export async function editorDrags(
     await steps.slideSelect(page, photos);
     await steps.openEditor(page);
     await steps.closeEditorHelp(page);
-    const results: FrameStats[] = [];
+    const results: DragFrames[] = [];
     for (let i = 0; i < drags; i++) results.push(await dragFrames(page));
     await slowed.detach();
     return results;

@@ -15,7 +15,13 @@ import type { FrameStats } from './frames';
 import { cameraLibrary, smallLibrary } from './library';
 import { medianSwipe, orderPath, stepMs, type PathFigures } from './orderPath';
 import { editorDrags } from './editorDrag';
-import { dragFrames, gridScrollFrames, slowdown, startupFigures } from './throttled';
+import {
+  dragFrames,
+  gridScrollFrames,
+  slowdown,
+  startupFigures,
+  type DragFrames,
+} from './throttled';
 import { webRoot } from './webRoot';
 
 const MEMORY_LIMIT = 1.3;
@@ -216,7 +222,7 @@ async function pathRuns(web: string, temp: string, counts: number[]): Promise<vo
 async function throttledRuns(web: string, temp: string, photos: number): Promise<void> {
   const label = `${THROTTLE}x CPU: `;
   const shop = await startCameraShop(web, temp, photos);
-  let drag: FrameStats | undefined;
+  let drag: DragFrames | undefined;
   let figures: PathFigures;
   try {
     figures = await runPath(shop.url, photos, THROTTLE, async (page) => {
@@ -226,7 +232,10 @@ async function throttledRuns(web: string, temp: string, photos: number): Promise
     await shop.stop();
   }
   log(`\nTargets at ${THROTTLE}x CPU throttling:`);
-  if (drag) recordFrames(`${label}dragging a photo in the editor`, drag, true);
+  if (drag) {
+    recordFrames(`${label}dragging a photo in the editor`, drag, true);
+    log(`    of which from the finger's lift on: longest ${drag.longestAfterLiftMs.toFixed(1)} ms`);
+  }
   recordFigure({
     bench: 'scale',
     figure: `${label}peak JS heap / renderer / all, ${photos}`,
@@ -315,9 +324,12 @@ async function dragRuns(web: string, temp: string, photos: number, drags: number
   try {
     log(`\n${photos} photos, CPU throttled ${THROTTLE}x, ${drags} drags`);
     const results = await editorDrags(browser, shop.url, photos, THROTTLE, drags);
-    results.forEach((stats, i) =>
-      recordFrames(`${THROTTLE}x CPU: dragging a photo in the editor, ${i + 1}`, stats, true),
-    );
+    results.forEach((stats, i) => {
+      recordFrames(`${THROTTLE}x CPU: dragging a photo in the editor, ${i + 1}`, stats, true);
+      log(
+        `    of which from the finger's lift on: longest ${stats.longestAfterLiftMs.toFixed(1)} ms`,
+      );
+    });
   } finally {
     await browser.close();
     await shop.stop();

@@ -43,7 +43,12 @@ const AFTER_RELEASE_MS = 1000;
  * One finger held on the editor's photo, moved in a small circle every 16 ms,
  * then lifted; the frames of the drag and of the second after it.
  */
-export async function dragFrames(page: Page, durationMs = 2000): Promise<FrameStats> {
+export interface DragFrames extends FrameStats {
+  /** The longest frame from the finger's lift on. */
+  longestAfterLiftMs: number;
+}
+
+export async function dragFrames(page: Page, durationMs = 2000): Promise<DragFrames> {
   const frame = await frameOnScreen(page);
   const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 - 20 };
   const point = (t: number) => [
@@ -62,10 +67,17 @@ export async function dragFrames(page: Page, durationMs = 2000): Promise<FrameSt
     // paced by the clock, so a slow step does not stretch the drag
     await sleep(Math.max(0, 16 * moves - (Date.now() - start)));
   }
+  const beforeLift = await page.evaluate(
+    () => (window as unknown as { benchFrames: number[] }).benchFrames.length,
+  );
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await sleep(AFTER_RELEASE_MS);
-  return frameStats(await recording.stop());
+  const frames = await recording.stop();
+  return {
+    ...frameStats(frames),
+    longestAfterLiftMs: frameStats(frames.slice(beforeLift)).longestMs,
+  };
 }
 
 const highestCell = (page: Page) =>

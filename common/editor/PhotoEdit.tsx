@@ -33,6 +33,7 @@ import { LevelsSliders } from './controls/LevelsSliders';
 import { OptionPopup } from './controls/OptionPopup';
 import { RotateStraightenBar } from './controls/RotateStraightenBar';
 import { SizeBar, type SizeBarEntry } from './controls/SizeBar';
+import { PrintChanges } from './controls/printChanges';
 import { printLook } from './controls/printLook';
 import type { SizeBarTargets } from './controls/sizeBarScroll';
 import { ThumbnailStrip, type StripEntry } from './controls/ThumbnailStrip';
@@ -95,6 +96,9 @@ const PRICE_LINE_HEIGHT = 18;
 const SteadySizeBar = React.memo(SizeBar, sameProps);
 const SteadyCopiesBar = React.memo(CopiesBar);
 const SteadyEditButtonBar = React.memo(EditButtonBar, sameProps);
+// Closed, the popups and the help draw nothing, and open they change only with their props.
+const SteadyOptionPopup = React.memo(OptionPopup, sameProps);
+const SteadyHelpOverlay = React.memo(EditHelpOverlay, sameProps);
 
 interface PhotoEditState {
   imagesByUri: Groups;
@@ -153,6 +157,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
   private pagerArea = React.createRef<View>();
   private zoomSubscriptions: Unsubscribe[] = [];
   private strip = React.createRef<ThumbnailStrip>();
+  private readonly printChanges = new PrintChanges();
 
   constructor(props: PageProps) {
     super(props);
@@ -234,6 +239,11 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     this.showFirstScene(groups);
     this.updateNavBar();
     this.showHelpOnce();
+  }
+
+  override componentDidUpdate(): void {
+    // any drawing may follow a print changed in place; the strip's thumbnails look again
+    this.printChanges.emit();
   }
 
   override componentWillUnmount(): void {
@@ -997,7 +1007,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
             offset={this.metrics.windowWidth / 2 - C.smallImageSize / 2}
             shownIndex={this.state.shownIndex}
             printOf={this.printShownOf}
-            revision={this.state.revision}
+            changes={this.printChanges}
             onPress={this.clickAndScrollPositionSmall}
             onScrollEnd={this.scrollPositionSmall}
             onImageError={this.handleImageLoadError}
@@ -1028,7 +1038,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
     const finishes = this.finishesOf(item);
     return (
       <>
-        <OptionPopup
+        <SteadyOptionPopup
           testID="FinishPopup"
           visible={showSelectFinish}
           title={title}
@@ -1038,7 +1048,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
           }
           onApply={this.applyFinish}
         />
-        <OptionPopup
+        <SteadyOptionPopup
           testID="BorderPopup"
           visible={showSelectBorder}
           title={title}
@@ -1089,7 +1099,7 @@ export class PhotoEdit extends BaseComponent<PageProps, PhotoEditState> implemen
           />
         )}
         {this.renderPopups(item)}
-        <EditHelpOverlay
+        <SteadyHelpOverlay
           visible={this.state.helpVisible}
           onClose={this.handleHelpClosed}
           slideShow

@@ -9,7 +9,9 @@ import type { PageProps } from '../shell/BaseComponent';
 import type { NavBar } from '../shell/NavBar';
 import { EditButtonBar } from './controls/EditButtonBar';
 import { EditPhotoView } from './controls/EditPhotoView';
+import { OptionPopup } from './controls/OptionPopup';
 import { SizeBar } from './controls/SizeBar';
+import { ThumbnailStrip } from './controls/ThumbnailStrip';
 import { HELP_SEEN_KEY, PhotoEdit } from './PhotoEdit';
 
 // Counted where they are drawn; the function components are wrapped in place.
@@ -62,12 +64,14 @@ async function showEditor(): Promise<PhotoEdit> {
 
 afterEach(() => jest.restoreAllMocks());
 
-it('a drag that ends redraws the shown photo and its thumbnail only, and writes nothing in its frame', async () => {
+it('a drag that ends redraws the shown photo and its own thumbnail only, and writes nothing in its frame', async () => {
   const page = await showEditor();
   const counts = {
     sizeBar: jest.spyOn(SizeBar.prototype, 'render'),
     buttonBar: jest.spyOn(EditButtonBar.prototype, 'render'),
     photos: jest.spyOn(EditPhotoView.prototype, 'render'),
+    strip: jest.spyOn(ThumbnailStrip.prototype, 'render'),
+    popups: jest.spyOn(OptionPopup.prototype, 'render'),
   };
   const write = jest.spyOn(Persistance, 'write');
   CopiesBar.mockClear();
@@ -80,6 +84,8 @@ it('a drag that ends redraws the shown photo and its thumbnail only, and writes 
   });
   expect(counts.sizeBar).not.toHaveBeenCalled();
   expect(counts.buttonBar).not.toHaveBeenCalled();
+  expect(counts.strip).not.toHaveBeenCalled();
+  expect(counts.popups).not.toHaveBeenCalled();
   expect(CopiesBar).not.toHaveBeenCalled();
   expect(counts.photos).toHaveBeenCalledTimes(1);
   expect(PrintThumbnail.mock.calls.map(([props]) => props.item.keyItem)).toEqual([item.keyItem]);

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import {
   FlatList,
   Platform,
@@ -11,6 +11,7 @@ import { Touchable } from '../../controls/Touchable';
 import type { OrderItem } from '../../order/OrderItem';
 import type { ThumbnailEntry } from '../geometry/editorLists';
 import { editorColours } from './editorColours';
+import type { PrintChanges } from './printChanges';
 import { PrintThumbnail } from './PrintThumbnail';
 import { printLook } from './printLook';
 import { ScrollRest } from './scrollRest';
@@ -28,8 +29,8 @@ export interface ThumbnailStripProps {
   shownIndex: number;
   /** The print each photo shows in the editor, drawn as its thumbnail. */
   printOf: (index: number) => OrderItem | undefined;
-  /** Changes whenever a print changed in place, so that the thumbnails follow. */
-  revision: number;
+  /** Told whenever prints may have changed in place, so that the thumbnails follow. */
+  changes: PrintChanges;
   onPress: (index: number, animated: boolean) => void;
   onScrollEnd: (offset: number) => void;
   onImageError: (uri: string) => void;
@@ -40,9 +41,8 @@ const WEB_REST_MS = 150;
 
 interface StripCellProps {
   entry: StripEntry;
-  print: OrderItem | undefined;
-  /** The print's look when drawn: the print changes in place, its look with it. */
-  look: string;
+  printOf: (index: number) => OrderItem | undefined;
+  changes: PrintChanges;
   shown: boolean;
   size: number;
   onPress: (index: number) => void;
@@ -51,7 +51,10 @@ interface StripCellProps {
 
 /** One thumbnail, drawn again only when its print looks different or its outline moves. */
 const StripCell = React.memo(function StripCell(props: StripCellProps): React.ReactElement {
-  const { entry, print, size } = props;
+  const { entry, size } = props;
+  // prints change in place: the look, a text, tells when this one did
+  useSyncExternalStore(props.changes.subscribe, () => printLook(props.printOf(entry.id)));
+  const print = props.printOf(entry.id);
   const source = entry.thumb && entry.thumb !== 'undefined' ? entry.thumb : entry.uri;
   return (
     <Touchable
@@ -75,8 +78,11 @@ const StripCell = React.memo(function StripCell(props: StripCellProps): React.Re
   );
 });
 
-/** One thumbnail per photo; the shown one is outlined. */
-export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
+/**
+ * One thumbnail per photo; the shown one is outlined. Drawn again only when its
+ * props change: a print changed in place redraws its own thumbnail alone.
+ */
+export class ThumbnailStrip extends React.PureComponent<ThumbnailStripProps> {
   private list = React.createRef<FlatList<StripEntry>>();
   private readonly rest = new ScrollRest((x) => this.props.onScrollEnd(x), WEB_REST_MS);
 
@@ -105,12 +111,11 @@ export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
   private imageError = (uri: string): void => this.props.onImageError(uri);
 
   private renderItem = ({ item }: { item: StripEntry }): React.ReactElement => {
-    const print = this.props.printOf(item.id);
     return (
       <StripCell
         entry={item}
-        print={print}
-        look={printLook(print)}
+        printOf={this.props.printOf}
+        changes={this.props.changes}
         shown={item.id === this.props.shownIndex}
         size={this.props.size}
         onPress={this.press}
@@ -130,7 +135,7 @@ export class ThumbnailStrip extends React.Component<ThumbnailStripProps> {
           data={entries}
           keyExtractor={(entry) => String(entry.id)}
           renderItem={this.renderItem}
-          extraData={[shownIndex, this.props.revision]}
+          extraData={shownIndex}
           getItemLayout={(_data, index) => ({ length: size, offset: offset + size * index, index })}
           contentOffset={{ x: shownIndex * size, y: 0 }}
           ListHeaderComponent={<View style={{ width: offset }} />}
