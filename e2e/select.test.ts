@@ -8,6 +8,7 @@ import { withShopAndApp } from './shopAndApp';
 import {
   centreOf,
   choose6x4,
+  closeEditorHelp,
   closeHelp,
   gridCell,
   isMarked,
@@ -308,9 +309,7 @@ test('Next makes one 6x4 order item per selected photo, and coming back shows th
     );
   await eventually(async () => (await page.getByTestId('SelectPage').isVisible()) === false);
   // The editor's first visit opens its help over the page; it is closed before going back.
-  await page.getByTestId('HelpOverlay').waitFor({ timeout: 15_000 });
-  await page.getByTestId('HelpOverlayClose').click();
-  await page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
+  await closeEditorHelp(page);
   await screenshot(page, 'select-next');
 
   await page.getByTestId('NavButtonBack').click();

@@ -7,6 +7,7 @@ import { allowInFacebookWindow } from './onlineSourcesSteps';
 import {
   centreOf,
   choose6x4,
+  closeEditorHelp,
   closeHelp,
   gridCell,
   libraryPhotos,
@@ -153,6 +154,8 @@ test('after Next and Back, logging out of Facebook still takes its photos out of
   await page.getByTestId('NavButtonNext').click();
   await eventually(async () => (await savedOrderItems(page)).length === 2);
   await eventually(async () => (await page.getByTestId('SelectPage').isVisible()) === false);
+  // The editor's first visit opens its help over the page; it is closed before going back.
+  await closeEditorHelp(page);
   await page.getByTestId('NavButtonBack').click();
   await page.getByTestId('SelectPage').waitFor();
   await expectCount(page, 2, 'the selection rebuilt from the order');

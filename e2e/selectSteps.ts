@@ -14,6 +14,13 @@ export async function choose6x4(page: Page): Promise<void> {
   await page.getByTestId('SelectPage').waitFor();
 }
 
+/** Closes the help the editor opens over itself on its first visit. */
+export async function closeEditorHelp(page: Page): Promise<void> {
+  await page.getByTestId('HelpOverlay').waitFor({ timeout: 15_000 });
+  await page.getByTestId('HelpOverlayClose').click();
+  await page.getByTestId('HelpOverlay').waitFor({ state: 'detached' });
+}
+
 /** The grid photo cell at a position. */
 export const gridCell = (page: Page, index: number) => page.getByTestId(`Image_0_${index}`);
 
