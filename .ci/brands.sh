@@ -22,16 +22,11 @@ for brand in 7 9; do
   BRAND=$brand E2E_WEB_ROOT="dist/web-brand$brand" node --import tsx --test e2e/postedTotal.test.ts
 done
 
-# The browser tests of the customer's own path also for a US brand: dollars, its
-# sizes written narrow side first, "Cart", no analytics question, no rating
-# prompt, categories built in (npm test runs them for the default brand).
-echo "== the customer's browser tests of brand 0"
-BRAND=0 E2E_WEB_ROOT=dist/web-brand0 node --import tsx --test --test-concurrency=2 \
-  e2e/app-start.test.ts e2e/brandSmoke.test.ts e2e/startup.test.ts e2e/startupFaults.test.ts \
-  e2e/consent.test.ts e2e/dialogs.test.ts e2e/navigation.test.ts e2e/keyboard.test.ts \
-  e2e/focusRing.test.ts e2e/feedback.test.ts e2e/labSignIn.test.ts e2e/select.test.ts \
-  e2e/selectNotices.test.ts e2e/selectSeams.test.ts e2e/onlineSources.test.ts \
-  e2e/customerPath.test.ts e2e/collectStore.test.ts e2e/checkoutTotal.test.ts
+# The whole browser suite also for a US brand: dollars, its sizes written narrow
+# side first, "Cart", no analytics question, no rating prompt, categories built
+# in, straightening in the editor (npm test runs it for the default brand).
+echo "== the browser tests of brand 0"
+BRAND=0 E2E_WEB_ROOT=dist/web-brand0 node --import tsx --test --test-concurrency=2 e2e/*.test.ts
 
 # Native bundles of two brands besides the default one, carrying only themselves.
 for brand in 9 0; do
