@@ -6,9 +6,16 @@ export async function allowInFacebookWindow(page: Page, press: () => Promise<voi
   const popup = page.waitForEvent('popup');
   await press();
   const dialog = await popup;
-  await dialog.locator('#allow').click();
-  // The app closes the window once it is back on the success page.
-  await dialog.waitForEvent('close');
+  // The app closes the window once it is back on the success page, which can be
+  // before the click returns; a wait begun after the close would never end.
+  const closed = dialog.waitForEvent('close');
+  await dialog
+    .locator('#allow')
+    .click()
+    .catch((error: unknown) => {
+      if (!dialog.isClosed()) throw error;
+    });
+  await closed;
 }
 
 /** Logs in on the Instagram page that SimpleAuthPage shows in its frame. */
