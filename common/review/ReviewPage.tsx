@@ -29,6 +29,7 @@ import {
 import { reviewColours } from './reviewColours';
 import { ReviewListHeader } from './ReviewListHeader';
 import { ReviewRow } from './ReviewRow';
+import { rowLook } from './rowLook';
 import { ReviewSectionHeader } from './ReviewSectionHeader';
 import { groupedItems, type SizeGroup } from './sizeGroups';
 
@@ -208,6 +209,17 @@ export class ReviewPage extends BaseComponent<PageProps, ReviewState> {
     return groupedItems(this.order?.items ?? []);
   }
 
+  // The same handlers for every row and render, so that unchanged rows stay as they are.
+  private handleRowCopies = (change: QuantityChange, item: OrderItem): void =>
+    this.modSingleImage(change, 'quantity', item);
+
+  private handleRowBorder = (bordered: boolean, item: OrderItem): void =>
+    this.modSingleImage(bordered, 'border', item);
+
+  private handleRowFinish = (item: OrderItem): void => this.showFinishPopUp(item.keyItem, null);
+
+  private handleRowDelete = (item: OrderItem): void => this.removeRow(item);
+
   private handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     this.infoBar.handleScroll(event.nativeEvent.contentOffset.y);
   };
@@ -220,6 +232,10 @@ export class ReviewPage extends BaseComponent<PageProps, ReviewState> {
           sections={this.groups()}
           stickySectionHeadersEnabled={false}
           initialNumToRender={12}
+          // Rows are costly to mount on a slow phone: a few at a time keep each
+          // frame short, and five screens either side are enough ahead.
+          maxToRenderPerBatch={4}
+          windowSize={11}
           keyExtractor={(_item, index) => 'listitem' + index}
           onScroll={this.handleScroll}
           scrollEventThrottle={100}
@@ -235,11 +251,12 @@ export class ReviewPage extends BaseComponent<PageProps, ReviewState> {
           renderItem={({ item, index, section }) => (
             <ReviewRow
               item={item}
+              look={rowLook(item)}
               testID={'review_section_' + section.title + '_' + index}
-              onCopies={(change, row) => this.modSingleImage(change, 'quantity', row)}
-              onBorder={(bordered, row) => this.modSingleImage(bordered, 'border', row)}
-              onFinish={(row) => this.showFinishPopUp(row.keyItem, null)}
-              onDelete={(row) => this.removeRow(row)}
+              onCopies={this.handleRowCopies}
+              onBorder={this.handleRowBorder}
+              onFinish={this.handleRowFinish}
+              onDelete={this.handleRowDelete}
             />
           )}
         />

@@ -14,6 +14,8 @@ import { SwipeRow } from './SwipeRow';
 
 export interface ReviewRowProps {
   item: OrderItem;
+  /** What the row shows of its print (`rowLook`): the row redraws when it changes. */
+  look: string;
   testID: string;
   onCopies: (change: QuantityChange, item: OrderItem) => void;
   onBorder: (bordered: boolean, item: OrderItem) => void;
@@ -21,8 +23,12 @@ export interface ReviewRowProps {
   onDelete: (item: OrderItem) => void;
 }
 
-/** One print: photo, copies, border and finish; a swipe to the left offers to delete it. */
-export function ReviewRow(props: ReviewRowProps): React.ReactElement {
+/**
+ * One print: photo, copies, border and finish; a swipe to the left offers to
+ * delete it. Drawn again only when its print looks different: the list redraws
+ * every row it holds whenever it moves its window.
+ */
+export const ReviewRow = React.memo(function ReviewRow(props: ReviewRowProps): React.ReactElement {
   const { item, testID, onCopies, onBorder, onFinish, onDelete } = props;
   const bordered = isBordered(item);
   return (
@@ -64,7 +70,7 @@ export function ReviewRow(props: ReviewRowProps): React.ReactElement {
       </View>
     </SwipeRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   print: {
