@@ -169,8 +169,11 @@ test('photos taken while the app was away come in front; the selection and the p
     // Scrolled down three rows, with a photo of the fifth row selected.
     const rowHeight = (await gridCell(page, 0).boundingBox())?.height ?? 0;
     await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 38 + 3 * rowHeight);
-    await eventually(async () => ((await gridCell(page, 0).boundingBox())?.y ?? 0) < 0);
+    const scrolled = 38 + 3 * rowHeight;
+    await page.mouse.wheel(0, scrolled);
+    // The grid keeps only rows near the view: the first row may be gone once scrolled past.
+    const grid = page.getByTestId('PhotoGrid');
+    await eventually(async () => (await grid.evaluate((list) => list.scrollTop)) >= scrolled - 1);
     const chosen = gridCell(page, 13);
     await restingTop(chosen);
     await chosen.click();

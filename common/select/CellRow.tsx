@@ -18,6 +18,8 @@ export interface CellRowProps {
   groupId: string;
   groupName?: string;
   context: CellContext;
+  /** Where a windowed list places the row; rows of other lists follow each other. */
+  top?: number;
 }
 
 /** One row of photo cells; drawn again only when its own photos or their marks change. */
@@ -27,9 +29,11 @@ export const CellRow = React.memo(function CellRow({
   groupId,
   groupName,
   context,
+  top,
 }: CellRowProps) {
+  const place = top === undefined ? null : [styles.placed, { top }];
   return (
-    <View style={[styles.row, { height: context.cellSize }]}>
+    <View style={[styles.row, { height: context.cellSize }, place]}>
       {cells.map((image, n) => (
         <PhotoCell
           key={String(image.key ?? n)}
@@ -61,7 +65,8 @@ export function sameRow(before: CellRowProps, after: CellRowProps): boolean {
     !sameCells(before.cells, after.cells) ||
     before.firstIndex !== after.firstIndex ||
     before.groupId !== after.groupId ||
-    before.groupName !== after.groupName
+    before.groupName !== after.groupName ||
+    before.top !== after.top
   ) {
     return false;
   }
@@ -85,4 +90,7 @@ function sameCells(a: readonly GridCell[], b: readonly GridCell[]): boolean {
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  placed: { position: 'absolute', left: 0, right: 0 },
+});

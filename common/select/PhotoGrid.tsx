@@ -1,8 +1,16 @@
 import React from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  RefreshControl,
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { padToRows, toRows, type GridCell } from './cellGeometry';
 import type { ListRefresh } from './listRefresh';
 import { CellRow, type CellContext } from './CellRow';
+import { endReached, rowWindow, type GridView, type RowWindow } from './rowWindow';
 import type { ImageRecord } from '../sources/ImageRecord';
 
 export interface PhotoGridProps {
@@ -10,8 +18,8 @@ export interface PhotoGridProps {
   imagesPerRow: number;
   context: CellContext;
   header: React.ReactElement;
-  listRef: React.RefObject<FlatList<GridCell[]> | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The end of the photos came within a screen of the view. */
   onEndReached: () => void;
   scrollEnabled: boolean;
   /** Drawn under the header while the list is empty. */
@@ -20,41 +28,130 @@ export interface PhotoGridProps {
   refresh?: ListRefresh;
 }
 
-/** The flat grid; rows have a fixed height, so they are placed without being measured. */
-export function PhotoGrid(props: PhotoGridProps) {
-  const { imagesPerRow, context } = props;
-  // The same rows while the photos stay the same: renders for other reasons cut nothing anew.
-  const rows = React.useMemo(
-    () => toRows(padToRows(props.images, imagesPerRow), imagesPerRow),
-    [props.images, imagesPerRow],
-  );
-  return (
-    <FlatList
-      ref={props.listRef}
-      testID="PhotoGrid"
-      data={rows}
-      keyExtractor={(_row, n) => String(n)}
-      extraData={context}
-      renderItem={({ item, index }) => (
-        <CellRow cells={item} firstIndex={index * imagesPerRow} groupId="0" context={context} />
-      )}
-      getItemLayout={(_data, index) => ({
-        length: context.cellSize,
-        offset: context.cellSize * index,
-        index,
-      })}
-      ListHeaderComponent={props.header}
-      ListEmptyComponent={props.empty}
-      refreshing={props.refresh?.refreshing}
-      onRefresh={props.refresh?.onRefresh}
-      onScroll={props.onScroll}
-      scrollEventThrottle={16}
-      onEndReached={props.onEndReached}
-      onEndReachedThreshold={1}
-      scrollEnabled={props.scrollEnabled}
-      initialNumToRender={12}
-      windowSize={5}
-      removeClippedSubviews
-    />
-  );
+interface GridState {
+  window: RowWindow;
+}
+
+/**
+ * The flat grid, windowed by hand: rows have a fixed height, so a spacer of the whole
+ * height holds only the rows near the view, each placed where it belongs. The window
+ * moves several rows at a time, so most scroll events draw nothing.
+ */
+export class PhotoGrid extends React.Component<PhotoGridProps, GridState> {
+  private readonly scroller = React.createRef<ScrollView>();
+  private offset = 0;
+  private viewport = 0;
+  private rowsTop = 0;
+  private sentEndFor: number | null = null;
+  private cut: { images: readonly ImageRecord[]; perRow: number; rows: GridCell[][] } | null = null;
+
+  /** The window last asked for; the state has it only once React has drawn it. */
+  private window: RowWindow = rowWindow(this.view(), false, null);
+  override state: GridState = { window: this.window };
+
+  scrollToOffset({ offset, animated }: { offset: number; animated?: boolean }): void {
+    this.scroller.current?.scrollTo({ y: offset, animated });
+  }
+
+  override componentDidUpdate(before: PhotoGridProps): void {
+    const { images, imagesPerRow, context } = this.props;
+    const moved =
+      before.images !== images ||
+      before.imagesPerRow !== imagesPerRow ||
+      before.context.cellSize !== context.cellSize;
+    if (moved) this.look(false);
+  }
+
+  /** The same rows while the photos stay the same: renders for other reasons cut nothing anew. */
+  private rows(): GridCell[][] {
+    const { images, imagesPerRow } = this.props;
+    if (this.cut?.images !== images || this.cut.perRow !== imagesPerRow) {
+      const rows = toRows(padToRows(images, imagesPerRow), imagesPerRow);
+      this.cut = { images, perRow: imagesPerRow, rows };
+    }
+    return this.cut.rows;
+  }
+
+  private view(): GridView {
+    return {
+      offset: this.offset - this.rowsTop,
+      viewport: this.viewport,
+      rowHeight: this.props.context.cellSize,
+      rowCount: this.rows().length,
+    };
+  }
+
+  private look(scrollingUp: boolean): void {
+    const view = this.view();
+    const window = rowWindow(view, scrollingUp, this.window);
+    if (window !== this.window) {
+      this.window = window;
+      this.setState({ window });
+    }
+    if (endReached(view, this.sentEndFor)) {
+      this.sentEndFor = view.rowCount * view.rowHeight;
+      this.props.onEndReached();
+    }
+  }
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const offset = event.nativeEvent.contentOffset.y;
+    const scrollingUp = offset < this.offset;
+    this.offset = offset;
+    this.look(scrollingUp);
+    this.props.onScroll(event);
+  };
+
+  private onLayout = (event: LayoutChangeEvent): void => {
+    this.viewport = event.nativeEvent.layout.height;
+    this.look(false);
+  };
+
+  private onRowsLayout = (event: LayoutChangeEvent): void => {
+    this.rowsTop = event.nativeEvent.layout.y;
+    this.look(false);
+  };
+
+  override render(): React.ReactNode {
+    const { imagesPerRow, context, refresh } = this.props;
+    const rows = this.rows();
+    const { first, last } = this.state.window;
+    const shown: React.ReactElement[] = [];
+    for (let n = first; n < Math.min(last, rows.length); n++) {
+      shown.push(
+        <CellRow
+          key={n}
+          cells={rows[n]}
+          firstIndex={n * imagesPerRow}
+          groupId="0"
+          context={context}
+          top={n * context.cellSize}
+        />,
+      );
+    }
+    return (
+      <ScrollView
+        ref={this.scroller}
+        testID="PhotoGrid"
+        onLayout={this.onLayout}
+        onScroll={this.onScroll}
+        scrollEventThrottle={16}
+        scrollEnabled={this.props.scrollEnabled}
+        refreshControl={
+          refresh ? (
+            <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />
+          ) : undefined
+        }
+      >
+        {this.props.header}
+        {rows.length === 0 ? (
+          this.props.empty
+        ) : (
+          <View onLayout={this.onRowsLayout} style={{ height: rows.length * context.cellSize }}>
+            {shown}
+          </View>
+        )}
+      </ScrollView>
+    );
+  }
 }

@@ -6,7 +6,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  type FlatList,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -42,13 +41,7 @@ import { ImageSourcePhone } from '../sources/ImageSourcePhone';
 import { SettingsLink } from '../sources/SettingsLink';
 import { SourceNames } from '../sources/sourceNames';
 import { AlbumList, SECTION_OFFSET, type AlbumSection } from './AlbumList';
-import {
-  cellGeometryFor,
-  DISPLAY_STEP,
-  GRID_MARGIN,
-  shownPhotos,
-  type GridCell,
-} from './cellGeometry';
+import { cellGeometryFor, DISPLAY_STEP, GRID_MARGIN, shownPhotos } from './cellGeometry';
 import type { CellContext } from './CellRow';
 import { COUNT_BAR_HEIGHT, CountBar } from './CountBar';
 import type { DisplayOption } from './displayOption';
@@ -194,7 +187,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   private statusBarAnimation: Animated.CompositeAnimation | null = null;
   private interruptedAnimation: 'show' | null = null;
   private lastSourceBarEvent = 0;
-  private readonly gridRef = React.createRef<FlatList<GridCell[]>>();
+  private readonly gridRef = React.createRef<PhotoGrid>();
   private lastCellContext: { selection: ImageRecord[]; context: CellContext } | null = null;
   private readonly albumRef = React.createRef<SectionList<AlbumRecord, AlbumSection>>();
   private readonly sourceBarRef = React.createRef<ScrollView>();
@@ -1002,7 +995,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
           imagesPerRow={imagesPerRow}
           context={context}
           header={header}
-          listRef={this.gridRef}
+          ref={this.gridRef}
           onScroll={this.onListScroll}
           onEndReached={this.onGridEndReached}
           scrollEnabled={scrollEnabled}
