@@ -26,9 +26,10 @@ export interface WindowSettings {
 
 /**
  * Moving the window mounts about `ahead - slack` rows at a time and leaves it alone for
- * the scroll events in between, so a fast scroll costs a few small renders, not one per event.
+ * the scroll events in between: a fast scroll costs one small render per row (and that
+ * row's thumbnails arriving together), not one per event nor a burst of many rows.
  */
-export const GRID_WINDOW: WindowSettings = { ahead: 4, behind: 2, slack: 2, initial: 4 };
+export const GRID_WINDOW: WindowSettings = { ahead: 3, behind: 2, slack: 2, initial: 4 };
 
 /** The first row in view and the row after the last one in view. */
 function rowsInView(view: GridView): { top: number; bottom: number } {
