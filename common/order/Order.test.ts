@@ -278,6 +278,21 @@ describe('upload bookkeeping', () => {
     expect(order.getItemsToUpload()).toEqual([a, b]);
   });
 
+  it('writes uploads that end close together once, with all of them, and before the saved order is read', async () => {
+    const order = new Order();
+    const items = [addPhoto(order), addPhoto(order), addPhoto(order)];
+    const write = jest.spyOn(Persistance, 'write');
+    try {
+      items.forEach((item) => order.uploadComplete(item.keyItem));
+      expect(write).not.toHaveBeenCalled();
+      const restored = await Order.getSavedOrder();
+      expect(write).toHaveBeenCalledTimes(1);
+      expect(restored.filesUploaded).toEqual(items.map((item) => item.keyItem));
+    } finally {
+      write.mockRestore();
+    }
+  });
+
   it.each([
     [{ remoteOrder: { id: 12, name: 'A12' } }, true],
     [{ remoteOrder: { id: 12, name: 'A12' }, paid: true }, false],

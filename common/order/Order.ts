@@ -343,7 +343,10 @@ export class Order {
 
   uploadComplete(keyItem: number): void {
     if (!this.filesUploaded.includes(keyItem)) this.filesUploaded.push(keyItem);
-    void Order.saveOrder(this);
+    // Four queues end an upload every few hundred milliseconds: written at once,
+    // a large order would be written whole for every photo. A reload writes it at
+    // once; a photo sent again after a crash replaces its copy on the kiosk.
+    Order.saveOrderSoon(this);
     this.findItemByKey(keyItem)?.removeResizedImage();
   }
 

@@ -1,5 +1,6 @@
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { showPlatformAlert } from '../../../platform/alerts';
 import type { AlertRequest } from '../../../platform/alerts/types';
 import { Brand } from '../../../config/Brand';
@@ -14,9 +15,16 @@ import { printOption, product } from '../../order/testing/catalog';
 import type { PageProps } from '../../shell/BaseComponent';
 import { NavigationService } from '../../shell/NavigationService';
 import type { UserFormParams } from '../userForm/formParams';
+import { UPLOADER_PROGRESS_EVENT } from '../../../platform/uploader/types';
 import { BasketPage } from './BasketPage';
+import { BasketRowView } from './BasketRowView';
 
 jest.mock('../../../platform/alerts', () => ({ showPlatformAlert: jest.fn() }));
+// Counts the price lines' drawings.
+jest.mock('./BasketRowView', () => {
+  const { BasketRowView: Row } = jest.requireActual('./BasketRowView');
+  return { BasketRowView: jest.fn(Row) };
+});
 
 const shown = showPlatformAlert as jest.MockedFunction<typeof showPlatformAlert>;
 const OPTION = printOption('6x4', 'gloss', 'pickup_store');
@@ -144,6 +152,21 @@ it('asks "Stop uploading?" in its turn of the dialog queue, one dialog at a time
   expect(page.runner.aborting).toBe(true);
   expect(page.runner.processing).toBe(false);
   otherTurn.close();
+});
+
+it('draws only the progress panel for a progress report, not the price lines', async () => {
+  const order = makeOrder([1, 2]);
+  const page = await showBasket(order);
+  jest.spyOn(order, 'validate').mockReturnValue(new Promise(() => undefined));
+  await act(async () => {
+    void page.runner.make(grace);
+  });
+  const drawn = (BasketRowView as jest.Mock).mock.calls.length;
+  act(() => {
+    DeviceEventEmitter.emit(UPLOADER_PROGRESS_EVENT, { queue: 0, uploadID: 'u1', progress: 50 });
+  });
+  expect(screen.getByTestId('UploadProgressBar0').props['aria-valuenow']).toBe(50);
+  expect((BasketRowView as jest.Mock).mock.calls.length).toBe(drawn);
 });
 
 it('draws the panel again when the customer keeps uploading', async () => {

@@ -1,19 +1,17 @@
 import { useActionSheet } from '../../../platform/actionSheet';
 import React, { useMemo } from 'react';
-import { DeviceEventEmitter, FlatList, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import { Brand } from '../../../config/Brand';
 import { settings } from '../../../config/settings';
 import { appState } from '../../../platform/appState';
 import type { AppStateName } from '../../../platform/appState/types';
 import { network } from '../../../platform/network';
-import { PaymentHost } from '../../../platform/payment';
 import { Uploader } from '../../../platform/uploader/Uploader';
 import { UPLOADER_PROGRESS_EVENT, type UploaderProgress } from '../../../platform/uploader/types';
 import { Analytics } from '../../analytics/Analytics';
 import type { PrintOptions } from '../../catalog/PrintOptions';
 import { User } from '../../catalog/User';
 import { Alerts } from '../../controls/Alerts';
-import { AppText } from '../../controls/AppText';
 import { queuedSheet } from '../../controls/queuedSheet';
 import { Order } from '../../order/Order';
 import type { OrderItem } from '../../order/OrderItem';
@@ -25,10 +23,8 @@ import { PaymentFlow, type SheetRequest } from '../payment/PaymentFlow';
 import type { PaymentType } from '../payment/PaymentType';
 import { choosePayPalSettings } from '../payment/payPalSettings';
 import type { UserFormParams } from '../userForm/formParams';
-import { BasketFooter } from './BasketFooter';
+import { BasketContent } from './BasketContent';
 import { basketRows, groupsTotal, type BasketRow } from './basketRows';
-import { BasketRowView } from './BasketRowView';
-import { BasketSummary } from './BasketSummary';
 import { deliveryChoices } from './deliveryChoices';
 import { CheckoutRunner, type FailureAlert } from './CheckoutRunner';
 import { deliveryTarget } from './deliveryTarget';
@@ -577,27 +573,17 @@ export class BasketPage extends BaseComponent<BasketPageProps, BasketState> {
     const items = order?.items.length ?? 0;
     return (
       <View testID="BasketPage" style={styles.page}>
-        <FlatList
-          data={items === 0 ? [] : rowData}
-          keyExtractor={(row) => String(row.position)}
-          renderItem={({ item }) => <BasketRowView row={item} />}
-          ListEmptyComponent={
-            items === 0 ? <AppText style={styles.emptyText}>Empty</AppText> : null
-          }
-          ListFooterComponent={
-            <BasketSummary
-              total={orderTotal(
-                order?.totalPrice ?? 0,
-                order?.deliveryPrice ?? 0,
-                this.minimumOrderValue,
-              )}
-              user={Brand.Config.showUserDetailsInBasket ? (user ?? new User()) : null}
-              onReview={this.handleReview}
-            />
-          }
+        <BasketContent
+          rows={rowData}
+          empty={items === 0}
+          prints={order?.totalPrice ?? 0}
+          delivery={order?.deliveryPrice ?? 0}
+          minimum={this.minimumOrderValue}
+          user={user ?? null}
+          onReview={this.handleReview}
+          onContinue={this.handleContinueShopping}
+          onCheckout={this.handleCheckout}
         />
-        <BasketFooter onContinue={this.handleContinueShopping} onCheckout={this.handleCheckout} />
-        <PaymentHost />
         <UploadProgressView
           visible={processing && !this.askingToStop}
           heading={UPLOAD_HEADING}
@@ -631,7 +617,6 @@ export function BasketPageWithSheet(props: PageProps): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Brand.Colours?.background },
-  emptyText: { fontSize: 18, textAlign: 'center', padding: 30, color: Brand.Colours?.textDark },
   // The sheet's title names the amount, so it reads as a heading, not as a hint.
   sheetTitle: { ...sharedStyles.textBold, fontSize: 18, color: Brand.Colours?.textDark },
   sheetText: { ...sharedStyles.text, fontSize: 16, color: Brand.Colours?.textDark },
