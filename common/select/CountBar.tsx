@@ -10,7 +10,13 @@ export function countText(count: number): string {
 }
 
 /** The bar that slides up from the bottom edge with the number selected. */
-export function CountBar({ count, offset }: { count: number; offset: Animated.Value }) {
+export const CountBar = React.memo(function CountBar({
+  count,
+  offset,
+}: {
+  count: number;
+  offset: Animated.Value;
+}) {
   return (
     <Animated.View
       pointerEvents="none"
@@ -22,7 +28,7 @@ export function CountBar({ count, offset }: { count: number; offset: Animated.Va
       </AppText>
     </Animated.View>
   );
-}
+});
 
 const colours = Brand.Colours?.statusBar ?? {};
 

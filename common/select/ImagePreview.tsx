@@ -30,7 +30,7 @@ const WINDOW = appWindow();
 const REST_MS = 120;
 
 /** Full-screen pages of photos, one at a time, opening at `imageIndex`. */
-export class ImagePreview extends React.Component<ImagePreviewProps> {
+export class ImagePreview extends React.PureComponent<ImagePreviewProps> {
   private restTimer: ReturnType<typeof setTimeout> | undefined;
 
   override componentWillUnmount(): void {

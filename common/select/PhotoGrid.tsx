@@ -28,26 +28,22 @@ export interface PhotoGridProps {
   refresh?: ListRefresh;
 }
 
-interface GridState {
-  window: RowWindow;
-}
-
 /**
  * The flat grid, windowed by hand: rows have a fixed height, so a spacer of the whole
  * height holds only the rows near the view, each placed where it belongs. The window
  * moves several rows at a time, so most scroll events draw nothing.
  */
-export class PhotoGrid extends React.Component<PhotoGridProps, GridState> {
+export class PhotoGrid extends React.PureComponent<PhotoGridProps> {
   private readonly scroller = React.createRef<ScrollView>();
+  private readonly body = React.createRef<GridRows>();
   private offset = 0;
   private viewport = 0;
   private rowsTop = 0;
   private sentEndFor: number | null = null;
   private cut: { images: readonly ImageRecord[]; perRow: number; rows: GridCell[][] } | null = null;
 
-  /** The window last asked for; the state has it only once React has drawn it. */
+  /** The window last asked for; the rows have it only once React has drawn them. */
   private window: RowWindow = rowWindow(this.view(), false, null);
-  override state: GridState = { window: this.window };
 
   scrollToOffset({ offset, animated }: { offset: number; animated?: boolean }): void {
     this.scroller.current?.scrollTo({ y: offset, animated });
@@ -86,7 +82,7 @@ export class PhotoGrid extends React.Component<PhotoGridProps, GridState> {
     const window = rowWindow(view, scrollingUp, this.window);
     if (window !== this.window) {
       this.window = window;
-      this.setState({ window });
+      this.body.current?.show(window);
     }
     if (endReached(view, this.sentEndFor)) {
       this.sentEndFor = view.rowCount * view.rowHeight;
@@ -115,20 +111,6 @@ export class PhotoGrid extends React.Component<PhotoGridProps, GridState> {
   override render(): React.ReactNode {
     const { imagesPerRow, context, refresh } = this.props;
     const rows = this.rows();
-    const { first, last } = this.state.window;
-    const shown: React.ReactElement[] = [];
-    for (let n = first; n < Math.min(last, rows.length); n++) {
-      shown.push(
-        <CellRow
-          key={n}
-          cells={rows[n]}
-          firstIndex={n * imagesPerRow}
-          groupId="0"
-          context={context}
-          top={n * context.cellSize}
-        />,
-      );
-    }
     return (
       <ScrollView
         ref={this.scroller}
@@ -147,11 +129,59 @@ export class PhotoGrid extends React.Component<PhotoGridProps, GridState> {
         {rows.length === 0 ? (
           this.props.empty
         ) : (
-          <View onLayout={this.onRowsLayout} style={{ height: rows.length * context.cellSize }}>
-            {shown}
-          </View>
+          <GridRows
+            ref={this.body}
+            rows={rows}
+            perRow={imagesPerRow}
+            context={context}
+            initialWindow={this.window}
+            onLayout={this.onRowsLayout}
+          />
         )}
       </ScrollView>
+    );
+  }
+}
+
+interface GridRowsProps {
+  rows: readonly GridCell[][];
+  perRow: number;
+  context: CellContext;
+  initialWindow: RowWindow;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+/**
+ * The spacer and the rows of the window: the window moves by drawing this part alone,
+ * not the scroller, its header and its refresh control around it.
+ */
+class GridRows extends React.Component<GridRowsProps, { window: RowWindow }> {
+  override state = { window: this.props.initialWindow };
+
+  show(window: RowWindow): void {
+    this.setState({ window });
+  }
+
+  override render(): React.ReactNode {
+    const { rows, perRow, context } = this.props;
+    const { first, last } = this.state.window;
+    const shown: React.ReactElement[] = [];
+    for (let n = first; n < Math.min(last, rows.length); n++) {
+      shown.push(
+        <CellRow
+          key={n}
+          cells={rows[n]}
+          firstIndex={n * perRow}
+          groupId="0"
+          context={context}
+          top={n * context.cellSize}
+        />,
+      );
+    }
+    return (
+      <View onLayout={this.props.onLayout} style={{ height: rows.length * context.cellSize }}>
+        {shown}
+      </View>
     );
   }
 }

@@ -44,11 +44,12 @@ import { AlbumList, SECTION_OFFSET, type AlbumSection } from './AlbumList';
 import { cellGeometryFor, DISPLAY_STEP, GRID_MARGIN, shownPhotos } from './cellGeometry';
 import type { CellContext } from './CellRow';
 import { COUNT_BAR_HEIGHT, CountBar } from './CountBar';
-import type { DisplayOption } from './displayOption';
+import { DISPLAY_OPTIONS, type DisplayOption } from './displayOption';
 import { DISPLAY_ROW_HEIGHT, DisplayOptions } from './DisplayOptions';
 import { ImagePreview } from './ImagePreview';
 import { LoginBar } from './LoginBar';
 import { PhotoGrid } from './PhotoGrid';
+import type { ListRefresh } from './listRefresh';
 import { noLoginButtons, type LoginButtonLookup, type LoginResult } from './loginButtons';
 import { LowResolutionAlert } from './LowResolutionAlert';
 import { errorText } from '../catalog/errorText';
@@ -189,6 +190,10 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   private lastSourceBarEvent = 0;
   private readonly gridRef = React.createRef<PhotoGrid>();
   private lastCellContext: { selection: ImageRecord[]; context: CellContext } | null = null;
+  /** The grid's header and refresh as last made: the same while what they draw is the same. */
+  private lastHeader: { key: string; element: React.ReactElement } | null = null;
+  private lastRefresh: ListRefresh | undefined;
+  private readonly circleTransform = this.circlePos.getTranslateTransform();
   private readonly albumRef = React.createRef<SectionList<AlbumRecord, AlbumSection>>();
   private readonly sourceBarRef = React.createRef<ScrollView>();
 
@@ -961,6 +966,36 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     return context;
   }
 
+  private isDisplayEnabled = (option: DisplayOption): boolean =>
+    this.loader.isDisplayEnabled(option);
+
+  /**
+   * The list header, made again only when what it draws changes: a page of photos arriving
+   * then leaves the header, and the grid around it, as they were.
+   */
+  private gridHeader(
+    current: DisplayOption,
+    showLoginHint: boolean,
+    showLimitedAccess: boolean,
+  ): React.ReactElement {
+    const enabled = DISPLAY_OPTIONS.map(this.isDisplayEnabled);
+    const key = [current, showLoginHint, showLimitedAccess, ...enabled].join();
+    if (this.lastHeader?.key !== key) {
+      const element = (
+        <DisplayOptions
+          current={current}
+          isEnabled={this.isDisplayEnabled}
+          onPress={this._onPressSourceDisplay}
+          showLoginHint={showLoginHint}
+        >
+          {showLimitedAccess && <LimitedAccessBar onAddPhotos={this.addSharedPhotos} />}
+        </DisplayOptions>
+      );
+      this.lastHeader = { key, element };
+    }
+    return this.lastHeader.element;
+  }
+
   private renderPhotos(): React.ReactNode {
     const { imagesPerRow, photos } = this.state;
     const { currentSource, currentSourceDisplay, loggedIn } = photos;
@@ -971,23 +1006,21 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       canOpenSettings: SettingsLink.canOpenSettings(),
       limitedAccess: limited,
     });
-    const header = (
-      <DisplayOptions
-        current={currentSourceDisplay}
-        isEnabled={(option) => this.loader.isDisplayEnabled(option)}
-        onPress={this._onPressSourceDisplay}
-        showLoginHint={Boolean(LoginButton) && !loggedIn}
-      >
-        {limited && !notice && <LimitedAccessBar onAddPhotos={this.addSharedPhotos} />}
-      </DisplayOptions>
+    const header = this.gridHeader(
+      currentSourceDisplay,
+      Boolean(LoginButton) && !loggedIn,
+      limited && !notice,
     );
     const context = this.cellContext();
     const scrollEnabled = !this.swipeStarted;
     const empty = notice ? <NoticePanel notice={notice} onAction={this.onNoticeAction} /> : null;
     // Pulling down reads the source again; a source not shown yet has nothing to refresh.
-    const refresh = loggedIn
-      ? { refreshing: this.state.pulling, onRefresh: this.onPullToRefresh }
-      : undefined;
+    const refreshing = loggedIn ? this.state.pulling : null;
+    if (refreshing === null) this.lastRefresh = undefined;
+    else if (this.lastRefresh?.refreshing !== refreshing) {
+      this.lastRefresh = { refreshing, onRefresh: this.onPullToRefresh };
+    }
+    const refresh = this.lastRefresh;
     if (currentSourceDisplay === 'GRID') {
       return (
         <PhotoGrid
@@ -1022,6 +1055,22 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     );
   }
 
+  private onSourceButtonLayout = (name: string, width: number): void => {
+    this.sourceButtonWidth[name] = width;
+  };
+
+  // In the source bar, not over the photos, where it hid a photo and group titles.
+  private readonly helpButton = (
+    <AnimatedButton
+      testID="HelpButtonOpen"
+      accessibilityLabel="Help"
+      style={styles.help}
+      onPress={this.openHelp}
+    >
+      <IconText icon={Icons.BULB} style={styles.helpIcon} />
+    </AnimatedButton>
+  );
+
   private previewImages() {
     const uris = new Set(this.state.selectedImages.map((image) => image.uri));
     return this.listFor(this.state.previewAlbum).map((image) => ({
@@ -1053,20 +1102,10 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
           scrollRef={this.sourceBarRef}
           onPress={this._onPressSource}
           onLongPress={this.onLongPressSource}
-          onButtonLayout={(name, width) => (this.sourceButtonWidth[name] = width)}
+          onButtonLayout={this.onSourceButtonLayout}
           onScroll={this.onSourceBarScroll}
           onArrow={this.onSourceArrow}
-          trailing={
-            // In the bar, not over the photos, where it hid a photo and group titles.
-            <AnimatedButton
-              testID="HelpButtonOpen"
-              accessibilityLabel="Help"
-              style={styles.help}
-              onPress={this.openHelp}
-            >
-              <IconText icon={Icons.BULB} style={styles.helpIcon} />
-            </AnimatedButton>
-          }
+          trailing={this.helpButton}
         />
         <View
           style={[styles.photoArea, webPhotoArea]}
@@ -1102,14 +1141,14 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
               {
                 left: state.circleLeft,
                 top: state.circleTop,
-                transform: this.circlePos.getTranslateTransform(),
+                transform: this.circleTransform,
               },
             ]}
           />
         )}
         <ImagePreview
           visible={state.previewVisible}
-          images={state.previewVisible ? this.previewImages() : []}
+          images={state.previewVisible ? this.previewImages() : NO_PREVIEW}
           imageIndex={state.previewImage}
           callback={this.changePreviewImageFromScrollviewImagePreview}
         />
@@ -1127,6 +1166,7 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
 }
 
 const colours = Brand.Colours?.photos ?? {};
+const NO_PREVIEW: never[] = [];
 
 // Browsers leave sideways finger movements to the slide (not to history swipes); lists scroll.
 const webPhotoArea = (Platform.OS === 'web' ? { touchAction: 'pan-y' } : null) as ViewStyle | null;

@@ -38,6 +38,16 @@ export class SelectHelp extends HelpModal<HelpModalProps> {
   private previewRun: Animated.CompositeAnimation | null = null;
   private selectRun: Animated.CompositeAnimation | null = null;
 
+  // The select page draws again for every page of photos; the help only for its own changes.
+  override shouldComponentUpdate(next: Readonly<HelpModalProps>, nextState: unknown): boolean {
+    return (
+      nextState !== this.state ||
+      next.visible !== this.props.visible ||
+      next.onClose !== this.props.onClose ||
+      next.animationType !== this.props.animationType
+    );
+  }
+
   override getNumPages(): number {
     return PAGES.length;
   }

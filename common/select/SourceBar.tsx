@@ -37,8 +37,11 @@ export interface SourceBarProps {
   trailing?: React.ReactNode;
 }
 
-/** The row of source buttons, with arrows where the platform shows them. */
-export function SourceBar(props: SourceBarProps) {
+/**
+ * The row of source buttons, with arrows where the platform shows them; drawn again only
+ * when its own props change, not for every page of photos.
+ */
+export const SourceBar = React.memo(function SourceBar(props: SourceBarProps) {
   return (
     <View style={styles.bar}>
       <View style={styles.scroller}>
@@ -86,7 +89,7 @@ export function SourceBar(props: SourceBarProps) {
       {props.trailing}
     </View>
   );
-}
+});
 
 function Arrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
   const colours =
