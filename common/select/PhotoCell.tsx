@@ -4,7 +4,7 @@ import { Brand } from '../../config/Brand';
 import { GridPicture } from '../../platform/imageView';
 import { IconText } from '../controls/IconText';
 import { Icons } from '../controls/Icons';
-import { CELL_PADDING, type GridCell } from './cellGeometry';
+import { CELL_PADDING, pictureOf, type GridCell } from './cellGeometry';
 
 export interface PhotoCellHandlers {
   onPressPhoto: (groupId: string, index: number) => void;
@@ -29,7 +29,7 @@ export const PhotoCell = React.memo(function PhotoCell(props: PhotoCellProps) {
   const { image, index, groupId, groupName, size, selected, lowRes, cloud } = props;
   const square = { width: size, height: size };
   if (image.empty) return <View style={square} />;
-  const picture = image.thumb || image.uri;
+  const picture = pictureOf(image);
   const label = `Image ${index + 1}` + (groupName !== undefined ? ` from album ${groupName}` : '');
   return (
     // The plain touchable: a grid mounts rows of these while it scrolls, and hover and

@@ -1,9 +1,15 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
+import { prefetchGridPicture } from '../../platform/imageView';
 import type { ImageRecord } from '../sources/ImageRecord';
 import type { CellContext } from './CellRow';
 import { PhotoGrid, type PhotoGridProps } from './PhotoGrid';
+
+jest.mock('../../platform/imageView', () => ({
+  ...jest.requireActual<object>('../../platform/imageView'),
+  prefetchGridPicture: jest.fn(),
+}));
 
 const CELL = 100;
 const VIEWPORT = 800;
@@ -94,6 +100,22 @@ describe('the photo grid', () => {
     expect(onEndReached).toHaveBeenCalledTimes(1);
     await scrollTo(19000);
     expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the thumbnails of the rows below before drawing them, each once', async () => {
+    const prefetch = jest.mocked(prefetchGridPicture);
+    prefetch.mockClear();
+    await draw(photos(2000));
+    const drawnFirst = new Set(drawnCells().map((cell) => cell.index));
+    for (let y = 20; y <= 3000; y += 20) {
+      await scrollTo(y);
+      const loaded = new Set(prefetch.mock.calls.map(([uri]) => uri));
+      for (const { index } of drawnCells()) {
+        if (!drawnFirst.has(index)) expect(loaded).toContain(`p${index}`);
+      }
+    }
+    const uris = prefetch.mock.calls.map(([uri]) => uri);
+    expect(new Set(uris).size).toBe(uris.length);
   });
 
   it('draws its header and, without photos, what stands in for them', async () => {

@@ -7,10 +7,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { padToRows, toRows, type GridCell } from './cellGeometry';
+import { prefetchGridPicture } from '../../platform/imageView';
+import { padToRows, pictureOf, toRows, type GridCell } from './cellGeometry';
 import type { ListRefresh } from './listRefresh';
 import { CellRow, type CellContext } from './CellRow';
-import { endReached, rowWindow, type GridView, type RowWindow } from './rowWindow';
+import { endReached, rowToPrefetch, rowWindow, type GridView, type RowWindow } from './rowWindow';
 import type { ImageRecord } from '../sources/ImageRecord';
 
 export interface PhotoGridProps {
@@ -40,6 +41,8 @@ export class PhotoGrid extends React.PureComponent<PhotoGridProps> {
   private viewport = 0;
   private rowsTop = 0;
   private sentEndFor: number | null = null;
+  /** The first row below whose thumbnails were not asked for yet. */
+  private prefetchedTo = 0;
   private cut: { images: readonly ImageRecord[]; perRow: number; rows: GridCell[][] } | null = null;
 
   /** The window last asked for; the rows have it only once React has drawn them. */
@@ -63,6 +66,8 @@ export class PhotoGrid extends React.PureComponent<PhotoGridProps> {
     const { images, imagesPerRow } = this.props;
     if (this.cut?.images !== images || this.cut.perRow !== imagesPerRow) {
       const rows = toRows(padToRows(images, imagesPerRow), imagesPerRow);
+      // Photos in front or another source: the rows below are other photos now.
+      if (this.cut?.rows[0]?.[0] !== rows[0]?.[0]) this.prefetchedTo = 0;
       this.cut = { images, perRow: imagesPerRow, rows };
     }
     return this.cut.rows;
@@ -83,11 +88,21 @@ export class PhotoGrid extends React.PureComponent<PhotoGridProps> {
     if (window !== this.window) {
       this.window = window;
       this.body.current?.show(window);
+    } else if (!scrollingUp) {
+      this.prefetch();
     }
     if (endReached(view, this.sentEndFor)) {
       this.sentEndFor = view.rowCount * view.rowHeight;
       this.props.onEndReached();
     }
+  }
+
+  private prefetch(): void {
+    const rows = this.rows();
+    const row = rowToPrefetch(this.window, this.prefetchedTo, rows.length);
+    if (row === null) return;
+    for (const cell of rows[row]) if (!cell.empty) prefetchGridPicture(pictureOf(cell));
+    this.prefetchedTo = row + 1;
   }
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {

@@ -23,6 +23,11 @@ export function cellGeometryFor(width: number): CellGeometry {
 /** A grid cell: a photo, or a filler that completes the last row. */
 export type GridCell = ImageRecord & { empty?: boolean };
 
+/** What a cell draws: the source's thumbnail where it has one. */
+export function pictureOf(image: ImageRecord): string {
+  return image.thumb || image.uri;
+}
+
 /** Appends fillers until the last row is full. */
 export function padToRows(cells: readonly ImageRecord[], imagesPerRow: number): GridCell[] {
   const padded: GridCell[] = [...cells];

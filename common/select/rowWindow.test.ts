@@ -1,5 +1,12 @@
 import fc from 'fast-check';
-import { endReached, GRID_WINDOW, rowWindow, type GridView, type RowWindow } from './rowWindow';
+import {
+  endReached,
+  GRID_WINDOW,
+  rowToPrefetch,
+  rowWindow,
+  type GridView,
+  type RowWindow,
+} from './rowWindow';
 
 const ROW = 100;
 const view = (offset: number, rowCount = 700, viewport = 800): GridView => ({
@@ -68,6 +75,20 @@ describe('the rows a windowed grid mounts', () => {
       window = next;
     }
     expect(moves).toBeLessThanOrEqual(100 / (GRID_WINDOW.ahead - GRID_WINDOW.slack) + 1);
+  });
+});
+
+describe('the row whose thumbnails are loaded ahead of the window', () => {
+  it.each<[string, RowWindow, number, number, number | null]>([
+    ['none loaded yet', at(8, 20), 0, 700, 20],
+    ['the next one after some were', at(8, 20), 21, 700, 21],
+    ['none, when every row in reach was', at(8, 20), 23, 700, null],
+    ['the first past the window after a jump', at(498, 514), 23, 700, 514],
+    ['none past the last row', at(690, 700), 0, 700, null],
+    ['the last row', at(690, 698), 699, 700, 699],
+    ['none once the last row was', at(690, 698), 700, 700, null],
+  ])('%s', (_case, window, loadedTo, rowCount, expected) => {
+    expect(rowToPrefetch(window, loadedTo, rowCount, 3)).toBe(expected);
   });
 });
 

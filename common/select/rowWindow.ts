@@ -62,6 +62,25 @@ export function rowWindow(
     : { first: Math.max(0, top - behind), last: bottom + ahead };
 }
 
+/** Rows past the window whose thumbnails are loaded before the rows are drawn. */
+export const PREFETCH_ROWS = 3;
+
+/**
+ * The row whose thumbnails to load now, if any: the first row below the window not loaded
+ * yet (`loadedTo` is the first row not asked for), at most `ahead` rows past the window.
+ * Asked on scroll events that leave the window alone, so that loading a row's thumbnails
+ * and drawing a new row fall in different frames instead of piling onto one.
+ */
+export function rowToPrefetch(
+  window: RowWindow,
+  loadedTo: number,
+  rowCount: number,
+  ahead: number = PREFETCH_ROWS,
+): number | null {
+  const next = Math.max(loadedTo, window.last);
+  return next < Math.min(rowCount, window.last + ahead) ? next : null;
+}
+
 /**
  * Whether the end of the rows is less than a viewport below the view, the moment to
  * ask for more photos; `sentFor` is the rows' height it was last sent for, as it is

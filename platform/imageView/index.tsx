@@ -7,7 +7,13 @@ import {
   type FilterFunction,
   type ImageStyle,
 } from 'react-native';
-import type { ColourImageProps, GridPictureProps, ImageColourEffect, PictureFit } from './types';
+import type {
+  ColourImageProps,
+  GridPictureProps,
+  ImageColourEffect,
+  PictureFit,
+  PrefetchGridPicture,
+} from './types';
 
 export type { ColourImageProps, GridPictureProps, ImageColourEffect } from './types';
 
@@ -70,6 +76,11 @@ export function GridPicture({ uri, side, backgroundColor }: GridPictureProps): R
     />
   );
 }
+
+/** Warms the image cache for a thumbnail; a failure leaves the cell to load it. */
+export const prefetchGridPicture: PrefetchGridPicture = (uri) => {
+  Image.prefetch(uri).catch(() => undefined);
+};
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },

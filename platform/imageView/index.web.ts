@@ -5,9 +5,14 @@ import {
   type ColourImageProps,
   type GridPictureProps,
   type ImageColourEffect,
+  type PrefetchGridPicture,
 } from './types';
 
 export type { ColourImageProps, GridPictureProps, ImageColourEffect } from './types';
+
+// Held until their cells are drawn: a picture nothing refers to may leave the page's cache.
+const PREFETCH_HELD = 60;
+const prefetched: HTMLImageElement[] = [];
 
 const EFFECT_FILTERS: Record<ImageColourEffect, string> = {
   colourEffectNone: '',
@@ -89,3 +94,12 @@ export function GridPicture({ uri, side, backgroundColor }: GridPictureProps): R
     },
   });
 }
+
+/** Loads a thumbnail into the page's cache, off the main thread's drawing of its cell. */
+export const prefetchGridPicture: PrefetchGridPicture = (uri) => {
+  const picture = new window.Image();
+  picture.decoding = 'async';
+  picture.src = uri;
+  prefetched.push(picture);
+  if (prefetched.length > PREFETCH_HELD) prefetched.shift();
+};

@@ -32,6 +32,12 @@ export interface GridPictureProps {
   backgroundColor?: string;
 }
 
+/**
+ * Starts loading a grid picture before its cell is drawn, so that the cell finds it
+ * loaded; failures are left to the cell, which loads it again.
+ */
+export type PrefetchGridPicture = (uri: string) => void;
+
 /** The gamma value at which the picture is drawn unchanged. */
 export const NEUTRAL_GAMMA = 0.75;
 
