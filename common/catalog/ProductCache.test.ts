@@ -5,6 +5,8 @@ import { testDoubles } from '../../platform/testDoubles';
 import { EventNames } from '../analytics/EventNames';
 import { Category } from './Category';
 import { Persistance } from './Persistance';
+import { PrintOption } from './PrintOption';
+import { PrintPrice } from './PrintPrice';
 import { ProductCache } from './ProductCache';
 import { startDemoShop, type RunningShop } from './testing/demoShop';
 import { nodeFetch } from './testing/loopback';
@@ -247,6 +249,20 @@ describe('ProductCache tree and questions', () => {
     );
     expect(cache.getDefaultPrintOptionFor('99x99')).toBeNull();
     expect(cache.getSizeOfPrint('A4')).toMatchObject({ width: 11.69, height: 8.27 });
+  });
+
+  it('prices from the prices and options it holds now, not those it priced from before', async () => {
+    const cache = await loaded();
+    expect(cache.getLowestPriceMatchingOptions('6x4', null, null)).toBe(20);
+    cache.prices = (cache.prices ?? []).map((p) =>
+      p.id.includes(':6x4_') ? new PrintPrice(p.id, p.type, [{ min: 1, unit_price: 5 }]) : p,
+    );
+    expect(cache.getLowestPriceMatchingOptions('6x4', null, null)).toBe(5);
+    const set = cache.printOptions;
+    const [first] = set?.findAllMatching('6x4', 'gloss', 'pickup_kiosk') ?? [];
+    const extra = PrintOption.fromFields({ ...first, size: '5x3', key: '5x3' });
+    set?.add(extra);
+    expect(cache.getLowestPriceMatchingOptions('5x3', null, null)).toBe(5);
   });
 
   it('lists a price record once per matching option, in price order', async () => {

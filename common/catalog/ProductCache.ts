@@ -5,6 +5,7 @@ import { orderBySize } from './bucketOrder';
 import { Category } from './Category';
 import { defaultDeliveryIn } from './defaultDelivery';
 import { isRecord } from './feedValues';
+import { LowestPrices } from './LowestPrices';
 import { Persistance } from './Persistance';
 import type { PrintOption } from './PrintOption';
 import { PrintOptions, type SizeRecord } from './PrintOptions';
@@ -65,6 +66,8 @@ export class ProductCache {
   // Price records by ID, with their place in `prices`, made again when `prices` is replaced.
   // Made again when `prices` is replaced or changes length.
   private priceIndex: PriceIndex | null = null;
+  // The lowest prices by size, made again with the price index or when the options change.
+  private lowestPriceTables: LowestPrices | null = null;
 
   constructor(
     feedConfig: FeedSettings,
@@ -346,18 +349,9 @@ export class ProductCache {
     finish: string | null,
     delivery: string | null,
   ): number | undefined {
-    // Asked for every product of the catalog build: read in place, allocating nothing.
     const set = this.printOptions;
     if (!set) return undefined;
-    const options = size === null ? set.options : set.optionsWithSize(size);
-    const index = this.pricesById();
-    let lowest: number | undefined;
-    for (let i = 0; i < options.length; i++) {
-      const option = options[i];
-      if (!PrintOptions.matches(option, finish, delivery)) continue;
-      const price = index.lowest(option.id);
-      if (price !== undefined && (lowest === undefined || price < lowest)) lowest = price;
-    }
+    const lowest = this.lowestPrices(set.options).lowest(size, finish, delivery);
     if (lowest === undefined) console.log('Warning: No matches found for size ' + size);
     return lowest;
   }
@@ -430,6 +424,14 @@ export class ProductCache {
       return false;
     });
     return list;
+  }
+
+  private lowestPrices(options: readonly PrintOption[]): LowestPrices {
+    const index = this.pricesById();
+    if (!this.lowestPriceTables?.isFor(options, index)) {
+      this.lowestPriceTables = new LowestPrices(options, index);
+    }
+    return this.lowestPriceTables;
   }
 
   private pricesById(): PriceIndex {
