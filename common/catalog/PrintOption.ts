@@ -65,6 +65,14 @@ export class PrintOption implements PrintOptionFields {
     this.checkDimensions(code);
   }
 
+  /** Takes the size of another option, parsed from the same size code. */
+  setSizeOf(other: PrintOption): void {
+    this.size = other.size;
+    this.shortName = other.shortName;
+    this.width = other.width;
+    this.height = other.height;
+  }
+
   /** Parses a size name such as 4" x 6" (height first) for the size code. */
   setSizeWithName(code: string, name: string): void {
     this.size = code;

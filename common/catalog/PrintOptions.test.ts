@@ -103,6 +103,31 @@ describe('PrintOptions from a format 1 feed', () => {
     expect(set.minimumOrderValue).toBe(250);
   });
 
+  it('gives each option the dimensions of its own size, whatever came before it', () => {
+    const prints = {
+      A4_g: { '1_hour': entry('Pick up', 'gloss', 'A4'), next_day: entry('Post', 'gloss', 'A4') },
+      '7p5x5_g': { '1_hour': entry('Pick up', 'gloss', '7p5x5') },
+      '10_g': { '1_hour': entry('Pick up', 'gloss', '10') },
+      '7p5x5_m': { '1_hour': entry('Pick up', 'matt', '7p5x5') },
+      '6x4_m': {
+        '1_hour': entry('Pick up', 'matt', '6x4'),
+        next_day: entry('Post', 'matt', '6x4'),
+      },
+      A4_m: { next_day: entry('Post', 'matt', 'A4') },
+    };
+    const size_names = Object.fromEntries(Object.keys(prints).map((key) => [key, key + ' X']));
+    const sized = PrintOptions.createFromServices({ ...format1, prints, size_names });
+    expect(sized.options.map((o) => [o.size, o.shortName, o.width, o.height])).toEqual([
+      ['A4', 'A4', 11.69, 8.27],
+      ['A4', 'A4', 11.69, 8.27],
+      ['7p5x5', '7.5x5', 7.5, 5],
+      ['7p5x5', '7.5x5', 7.5, 5],
+      ['6x4', '6x4', 6, 4],
+      ['6x4', '6x4', 6, 4],
+      ['A4', 'A4', 11.69, 8.27],
+    ]);
+  });
+
   it('skips an unparsable size and a print without a name, with warnings', () => {
     expect(console.warn).toHaveBeenCalledWith('Unsupported size 10');
     expect(console.warn).toHaveBeenCalledWith('Warning: services feed has no size name for 9x9_g');

@@ -26,6 +26,8 @@ export function readServicesFormat1(
   const prints = recordOf(feed.prints);
   const names = recordOf(feed.size_names);
   const idFormat = products.printOptionIdFormat ?? 1;
+  // Options of one size come together: a size code like the one before is parsed already.
+  let previous: PrintOption | undefined;
   for (const printKey of Object.keys(prints)) {
     const name = readSizeName(names, printKey);
     if (name === undefined) continue;
@@ -46,7 +48,9 @@ export function readServicesFormat1(
       option.sizeName = sizeName;
       option.finishName = finishName;
       try {
-        option.setSize(sizeCodeOf(features.size));
+        const code = sizeCodeOf(features.size);
+        if (previous?.size === code) option.setSizeOf(previous);
+        else option.setSize(code);
         option.setID(idFormat);
       } catch (error) {
         console.warn(errorText(error));
@@ -54,6 +58,7 @@ export function readServicesFormat1(
       }
       option.priority = prioritySizes.has(option.size);
       set.add(option);
+      previous = option;
     }
   }
 }
