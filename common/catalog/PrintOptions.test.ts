@@ -1,3 +1,4 @@
+import { PrintOption } from './PrintOption';
 import { PrintOptions } from './PrintOptions';
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -167,6 +168,26 @@ describe('PrintOptions from a format 1 feed', () => {
       { size: '7x5', width: 7, height: 5, shortName: '7x5', prioritySize: true, name: '7x5' },
     ]);
     expect(set.getSizeForCode('constructor')).toBeUndefined();
+  });
+
+  it("finds a size's options in their order when sizes come apart and after the set grew", () => {
+    expect(set.findAllMatching('7x5', null, null)).toHaveLength(1);
+    const copy = (index: number, delivery: string) =>
+      PrintOption.fromFields({ ...set.options[index], delivery, id: delivery });
+    set.add(copy(0, 'later_6x4'));
+    set.add(copy(3, 'later_7x5'));
+    set.add(copy(1, 'last_6x4'));
+    expect(set.findAllMatching('6x4', null, null).map((o) => o.id)).toEqual([
+      '1_hour:6x4_gloss',
+      'next_day:6x4_gloss',
+      '1_hour:6x4_matt',
+      'later_6x4',
+      'last_6x4',
+    ]);
+    expect(set.findAllMatching('7x5', null, null).map((o) => o.id)).toEqual([
+      '1_hour:7x5_gloss',
+      'later_7x5',
+    ]);
   });
 
   it.each([

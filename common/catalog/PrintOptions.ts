@@ -282,10 +282,17 @@ export class PrintOptions {
     if (this.#indexed?.list !== this.options || this.#indexed.length !== this.options.length) {
       this.#bySize = new Map();
       this.#indexed = { list: this.options, length: this.options.length };
+      // Options of one size come together: look the size up only where it changes.
+      let list: PrintOption[] = [];
+      let size: string | undefined;
       for (const option of this.options) {
-        const list = this.#bySize.get(option.size);
-        if (list) list.push(option);
-        else this.#bySize.set(option.size, [option]);
+        if (option.size !== size) {
+          size = option.size;
+          const known = this.#bySize.get(size);
+          if (known) list = known;
+          else this.#bySize.set(size, (list = []));
+        }
+        list.push(option);
       }
     }
     return this.#bySize.get(size) ?? [];
