@@ -89,8 +89,8 @@ export async function signInToLab(page: Page, url: string): Promise<void> {
 
 /** Starts the demo shop on a free port over the exported web app, with test controls on. */
 export async function startShop(env: Record<string, string> = {}): Promise<RunningShop> {
-  // E2E_WEB_ROOT lets a run test another export than the one in dist/web.
-  const webRoot = process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist', 'web');
+  // WEB_ROOT or E2E_WEB_ROOT lets a run serve another export than the one in dist/web.
+  const webRoot = env.WEB_ROOT ?? process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist', 'web');
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web export in dist/web: run "npm run build:web" first (npm run e2e does).');
   }

@@ -36,7 +36,7 @@ export const CellRow = React.memo(function CellRow({
     <View style={[styles.row, { height: context.cellSize }, place]}>
       {cells.map((image, n) => (
         <PhotoCell
-          key={String(image.key ?? n)}
+          key={n}
           image={image}
           index={firstIndex + n}
           groupId={groupId}

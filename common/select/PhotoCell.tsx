@@ -45,7 +45,14 @@ export const PhotoCell = React.memo(function PhotoCell(props: PhotoCellProps) {
     >
       <View style={[square, styles.cell]}>
         {picture ? (
-          <GridPicture uri={picture} side={size - 2 * CELL_PADDING} backgroundColor={SPACER} />
+          // A cell handed another photo gets a new picture element: the old one would
+          // go on showing the last photo until the new one has loaded.
+          <GridPicture
+            key={picture}
+            uri={picture}
+            side={size - 2 * CELL_PADDING}
+            backgroundColor={SPACER}
+          />
         ) : (
           <View style={[styles.picture, styles.placeholder]} />
         )}

@@ -1,6 +1,6 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 import { prefetchGridPicture } from '../../platform/imageView';
 import type { ImageRecord } from '../sources/ImageRecord';
 import type { CellContext } from './CellRow';
@@ -51,13 +51,15 @@ const scrollTo = (y: number) =>
     nativeEvent: { contentOffset: { x: 0, y } },
   });
 
-/** The indexes of the cells drawn, and where each one's row is placed. */
-function drawnCells(): { index: number; top: unknown }[] {
+/** The cells drawn: each one's index, picture and row, and where that row is placed. */
+function drawnCells(): { index: number; picture: unknown; row: unknown; top: unknown }[] {
   return screen.queryAllByTestId(/^Image_0_\d+$/).map((cell) => {
     let row = cell.parent;
     while (row && StyleSheet.flatten(row.props.style)?.position !== 'absolute') row = row.parent;
     return {
       index: Number(String(cell.props.testID).slice(8)),
+      picture: cell.findByType(Image).props.source?.uri,
+      row,
       top: StyleSheet.flatten(row?.props.style)?.top,
     };
   });
@@ -83,9 +85,22 @@ describe('the photo grid', () => {
         expect(indexes).toContain(n);
       }
       expect(cells.length).toBeLessThanOrEqual(3 * 20);
-      for (const cell of cells) expect(cell.top).toBe(Math.floor(cell.index / 3) * CELL);
+      for (const cell of cells) {
+        expect(cell.top).toBe(Math.floor(cell.index / 3) * CELL);
+        expect(cell.picture).toBe(`p${cell.index}`);
+      }
     },
   );
+
+  it('draws the rows scrolling in with the views of rows gone, not new ones', async () => {
+    await draw(photos(2000));
+    const rows = new Set<unknown>();
+    for (let y = 0; y <= 20000; y += 50) {
+      await scrollTo(y);
+      for (const cell of drawnCells()) rows.add(cell.row);
+    }
+    expect(rows.size).toBeLessThanOrEqual(20);
+  });
 
   it('asks for more photos once as the end comes near, and again once more came', async () => {
     const onEndReached = jest.fn();

@@ -11,6 +11,7 @@ import { prefetchGridPicture } from '../../platform/imageView';
 import { padToRows, pictureOf, toRows, type GridCell } from './cellGeometry';
 import type { ListRefresh } from './listRefresh';
 import { CellRow, type CellContext } from './CellRow';
+import { assignSlots } from './rowSlots';
 import { endReached, rowToPrefetch, rowWindow, type GridView, type RowWindow } from './rowWindow';
 import type { ImageRecord } from '../sources/ImageRecord';
 
@@ -158,6 +159,16 @@ export class PhotoGrid extends React.PureComponent<PhotoGridProps> {
   }
 }
 
+interface RowsShown {
+  window: RowWindow;
+  /** Each shown row's slot: its key, which it hands on to a row coming in as it leaves. */
+  slots: ReadonlyMap<number, number>;
+}
+
+function shownRows(window: RowWindow, slots: ReadonlyMap<number, number>): RowsShown {
+  return { window, slots: assignSlots(slots, window.first, window.last) };
+}
+
 interface GridRowsProps {
   rows: readonly GridCell[][];
   perRow: number;
@@ -170,21 +181,22 @@ interface GridRowsProps {
  * The spacer and the rows of the window: the window moves by drawing this part alone,
  * not the scroller, its header and its refresh control around it.
  */
-class GridRows extends React.Component<GridRowsProps, { window: RowWindow }> {
-  override state = { window: this.props.initialWindow };
+class GridRows extends React.Component<GridRowsProps, RowsShown> {
+  override state = shownRows(this.props.initialWindow, new Map());
 
   show(window: RowWindow): void {
-    this.setState({ window });
+    this.setState(({ slots }) => shownRows(window, slots));
   }
 
   override render(): React.ReactNode {
     const { rows, perRow, context } = this.props;
-    const { first, last } = this.state.window;
+    const { window, slots } = this.state;
+    const { first, last } = window;
     const shown: React.ReactElement[] = [];
     for (let n = first; n < Math.min(last, rows.length); n++) {
       shown.push(
         <CellRow
-          key={n}
+          key={slots.get(n)}
           cells={rows[n]}
           firstIndex={n * perRow}
           groupId="0"

@@ -78,8 +78,16 @@ export function ColourImage(props: ColourImageProps): React.ReactElement {
  * wrapper, decoded off the main thread, as a grid of thousands scrolls through them.
  */
 export function GridPicture({ uri, side, backgroundColor }: GridPictureProps): React.ReactElement {
+  // Set once here: as a prop React would set it twice (on creating the element and again
+  // on mounting it), and each time the browser looks the picture up anew.
+  const load = React.useCallback(
+    (picture: HTMLImageElement | null) => {
+      if (picture && picture.getAttribute('src') !== uri) picture.src = uri;
+    },
+    [uri],
+  );
   return React.createElement('img', {
-    src: uri,
+    ref: load,
     alt: '',
     draggable: false,
     decoding: 'async',
