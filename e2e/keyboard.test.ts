@@ -5,6 +5,7 @@ import { screenshot } from './harness';
 import { withShop } from './shopAndApp';
 import { openApp, productPageShown, type AppPage } from './startupSteps';
 import { storePage } from './brandRecord';
+import { choose6x4, closeHelp, gridCell } from './selectSteps';
 
 const { shop, browser } = withShop({ closeAppAfterEach: true });
 let app: AppPage | undefined;
@@ -87,4 +88,26 @@ test('the open drawer keeps the keyboard: Tab stays in it, Enter acts in it, Esc
   await page.keyboard.press('Escape');
   await page.getByTestId('Drawer').waitFor({ state: 'detached' });
   assert.equal((await focused(page)).id, 'ButtonMenu', 'the focus is back on the menu button');
+});
+
+test('a photo with the keyboard focus that scrolls far away gives the focus up: Enter then selects no other photo', async () => {
+  app = await openApp(browser, shop.url);
+  const { page } = app;
+  await productPageShown(page);
+  await choose6x4(page);
+  await closeHelp(page);
+  await gridCell(page, 0).focus();
+  assert.equal((await focused(page)).id, 'Image_0_0');
+  // Far enough down that the first row's place is taken by a row of other photos.
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 40 && (await gridCell(page, 0).count()) > 0; turn++) {
+    await page.mouse.wheel(0, 600);
+  }
+  assert.equal(await gridCell(page, 0).count(), 0, 'the first row scrolled out');
+  const { id } = await focused(page);
+  assert.ok(!id?.startsWith('Image_'), `the focus went with the cell to ${id}`);
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(300); // a press would show at once; give a wrong one time to
+  const count = (await page.getByTestId('CountBar').textContent()) ?? '';
+  assert.match(count, /None Selected/, 'no photo was selected');
 });

@@ -27,6 +27,15 @@ export interface PhotoCellProps extends PhotoCellHandlers {
 /** One square photo cell; a filler draws an empty square that cannot be pressed. */
 export const PhotoCell = React.memo(function PhotoCell(props: PhotoCellProps) {
   const { image, index, groupId, groupName, size, selected, lowRes, cloud } = props;
+  const frame = React.useRef<View>(null);
+  const focused = React.useRef(false);
+  const shown = React.useRef(image.uri);
+  React.useLayoutEffect(() => {
+    // The grid hands a cell scrolled far away another photo. The keyboard was on the
+    // photo, not on the place: Enter must not now pick the photo that took its place.
+    if (shown.current !== image.uri && focused.current) frame.current?.blur();
+    shown.current = image.uri;
+  }, [image.uri]);
   const square = { width: size, height: size };
   if (image.empty) return <View style={square} />;
   const picture = pictureOf(image);
@@ -42,8 +51,10 @@ export const PhotoCell = React.memo(function PhotoCell(props: PhotoCellProps) {
       onPress={() => props.onPressPhoto(groupId, index)}
       onLongPress={() => props.onLongPressPhoto(groupId, index)}
       onPressIn={() => props.onPressInPhoto(groupId, index)}
+      onFocus={() => (focused.current = true)}
+      onBlur={() => (focused.current = false)}
     >
-      <View style={[square, styles.cell]}>
+      <View ref={frame} style={[square, styles.cell]}>
         {picture ? (
           // A cell handed another photo gets a new picture element: the old one would
           // go on showing the last photo until the new one has loaded.
