@@ -49,6 +49,7 @@ describe('Persistance', () => {
 
   it.each([
     ['write', () => Persistance.write('', 1), 'Persistance.write() key is null'],
+    ['writeText', () => Persistance.writeText('', '1'), 'Persistance.writeText() key is null'],
     ['read', () => Persistance.read(''), 'Persistance.read() key is null'],
     ['remove', () => Persistance.remove(''), 'Persistance.remove() key is null'],
   ])('%s fails on an empty key', async (_name, call, message) => {
@@ -70,6 +71,20 @@ describe('Persistance', () => {
     expect(await read).toBeNull();
     await written;
     expect(await readAgain).toEqual(['b']);
+  });
+
+  it('stores text that is already JSON as it is, in its turn after a slower call', async () => {
+    await Persistance.write('SavedOrderState', { items: [] });
+    const slow = testDoubles.storage;
+    const removeItem = slow.removeItem.bind(slow);
+    slow.removeItem = (key) =>
+      new Promise((resolve) => setTimeout(() => resolve(removeItem(key)), 20));
+    const removed = Persistance.remove('SavedOrderState');
+    const written = Persistance.writeText('SavedOrderState', '{"items":[{"copies":2}]}');
+    await Promise.all([removed, written]);
+    expect(testDoubles.storage.items.get(storageKey(Brand.Config, 'SavedOrderState'))).toBe(
+      '{"items":[{"copies":2}]}',
+    );
   });
 
   it('passes storage failures to the caller and keeps working afterwards', async () => {

@@ -52,6 +52,12 @@ export class Persistance {
     );
   }
 
+  /** Stores text that is already JSON, in its turn among the other calls. */
+  static writeText(key: string, json: string): Promise<void> {
+    if (!key) return Promise.reject(new Error('Persistance.writeText() key is null'));
+    return enqueue(() => storage.setItem(fullKey(key), json));
+  }
+
   static read<T = unknown>(key: string): Promise<T | null> {
     if (!key) return Promise.reject(new Error('Persistance.read() key is null'));
     return enqueue(async () => {

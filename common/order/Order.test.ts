@@ -6,6 +6,7 @@ import { PrintOptions } from '../catalog/PrintOptions';
 import { PrintPrice } from '../catalog/PrintPrice';
 import { Order } from './Order';
 import type { OrderItem } from './OrderItem';
+import { ITEMS_PER_SLICE, savedOrderState } from './SavedOrderState';
 import { printOption, product } from './testing/catalog';
 
 jest.mock('../../platform/photoAssets/resize', () => ({
@@ -281,7 +282,7 @@ describe('upload bookkeeping', () => {
   it('writes uploads that end close together once, with all of them, and before the saved order is read', async () => {
     const order = new Order();
     const items = [addPhoto(order), addPhoto(order), addPhoto(order)];
-    const write = jest.spyOn(Persistance, 'write');
+    const write = jest.spyOn(testDoubles.storage, 'setItem');
     try {
       items.forEach((item) => order.uploadComplete(item.keyItem));
       expect(write).not.toHaveBeenCalled();
@@ -517,6 +518,23 @@ describe('the saved record', () => {
     expect(order.items).toHaveLength(1);
   });
 
+  it('logs an order that cannot be written as JSON, and saves it once it can', async () => {
+    const order = new Order();
+    const item = addPhoto(order);
+    Object.assign(item.imageData, { size: BigInt(1) });
+    Order.saveOrderSoon(order);
+    await Order.flushSave();
+    const errors = testDoubles.analytics.entries.filter(
+      (e) => e.name === 'DODARIZA_ERROR' && e.service === 'analytics',
+    );
+    expect(errors.map((e) => e.params.message)).toEqual([
+      expect.stringMatching(/^Persistance error storing order data: .*BigInt/),
+    ]);
+    Object.assign(item.imageData, { size: 1 });
+    Order.saveOrderSoon(order);
+    expect((await Order.getSavedOrder()).items[0].imageData).toEqual({ rotationExif: 0, size: 1 });
+  });
+
   it('starts a new order that keeps the items and key counter, saved at once', async () => {
     const order = new Order({ remoteOrder: { id: 3, name: 'A3' }, token: 'tok' });
     addPhoto(order);
@@ -571,5 +589,116 @@ describe('saves made after the frame', () => {
     await Order.saveOrder(next);
     await Order.flushSave();
     expect((await Order.getSavedOrder()).orderID).toBe(next.orderID);
+  });
+});
+
+describe('the editor’s save of a large order', () => {
+  const PRINTS = 45;
+  const key = () => Persistance.fullKey('SavedOrderState');
+  const stored = async () => {
+    await Persistance.read('SavedOrderState');
+    return JSON.parse(testDoubles.storage.items.get(key()) ?? 'null') as {
+      orderID: string;
+      items: { copies: number }[];
+    };
+  };
+
+  function largeOrder(): Order {
+    const order = new Order();
+    for (let i = 0; i < PRINTS; i++) addPhoto(order);
+    return order;
+  }
+
+  const leaveApp = () => {
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+    (calls[calls.length - 1][1] as (state: string) => void)('background');
+  };
+
+  /** The items each turn of the save reads, until no turn is left. */
+  function itemsReadByTurn(order: Order): number[] {
+    let read = 0;
+    for (const item of order.items) {
+      let copies = item.copies;
+      Object.defineProperty(item, 'copies', {
+        enumerable: true,
+        get: () => {
+          read++;
+          return copies;
+        },
+        set: (value: number) => {
+          copies = value;
+        },
+      });
+    }
+    Order.saveOrderSoon(order);
+    const turns: number[] = [];
+    while (jest.getTimerCount() > 0) {
+      jest.advanceTimersToNextTimer();
+      turns.push(read);
+      read = 0;
+    }
+    return turns;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await Order.flushSave();
+    jest.useRealTimers();
+  });
+
+  it('reads a slice of the items a turn, each item once, and stores what a whole write stores', async () => {
+    const order = largeOrder();
+    order.items[PRINTS - 1].copies = 4;
+    const reads = itemsReadByTurn(order);
+    expect(Math.max(...reads)).toBeLessThanOrEqual(ITEMS_PER_SLICE);
+    expect(reads.reduce((sum, count) => sum + count, 0)).toBe(PRINTS);
+    await Persistance.read('SavedOrderState');
+    expect(testDoubles.storage.items.get(key())).toBe(JSON.stringify(savedOrderState(order)));
+  });
+
+  // Every turn the save can be at when the customer acts again.
+  it.each([
+    [
+      'an order saved at once is never overwritten by the older save',
+      async (_older: Order) => {
+        const next = largeOrder();
+        await Order.saveOrder(next);
+        jest.runAllTimers();
+        expect((await stored()).orderID).toBe(next.orderID);
+      },
+    ],
+    [
+      'a save asked for again ends with the newer order written last',
+      async (order: Order) => {
+        order.items[0].copies = 7;
+        Order.saveOrderSoon(order);
+        jest.runAllTimers();
+        expect((await stored()).items[0].copies).toBe(7);
+      },
+    ],
+    [
+      'leaving writes the whole order at once, as it is then',
+      async (order: Order) => {
+        order.items[0].copies = 8;
+        Order.saveOrderSoon(order);
+        leaveApp();
+        const saved = await stored();
+        expect(saved.items).toHaveLength(PRINTS);
+        expect(saved.items[0].copies).toBe(8);
+        const text = testDoubles.storage.items.get(key());
+        jest.runAllTimers();
+        await Persistance.read('SavedOrderState');
+        expect(testDoubles.storage.items.get(key())).toBe(text);
+      },
+    ],
+  ])('during the save of a large order, %s', async (_case, act) => {
+    const turns = itemsReadByTurn(largeOrder()).length;
+    expect(turns).toBeGreaterThan(2);
+    for (let turn = 0; turn < turns; turn++) {
+      const order = largeOrder();
+      Order.saveOrderSoon(order);
+      jest.advanceTimersToNextTimer(turn);
+      await act(order);
+    }
   });
 });

@@ -21,12 +21,12 @@ import {
 } from './orderGroups';
 import { newOrderID } from './orderID';
 import { OrderItem, type ItemPrintOption, type ItemProduct } from './OrderItem';
-import { PendingSave } from './pendingSave';
+import { finish, PendingSave } from './pendingSave';
+import { savedOrderWrite } from './savedOrderWrite';
 import {
   readPaymentDetails,
   readStoredItems,
   SAVED_ORDER_KEY,
-  savedOrderState,
   type RemoteOrder,
   type SavedOrderState,
 } from './SavedOrderState';
@@ -73,19 +73,9 @@ export interface PaymentDetails {
 
 type KioskResult = Record<string, unknown>;
 
-async function writeSavedOrder(order: Order): Promise<void> {
-  try {
-    await Persistance.write(SAVED_ORDER_KEY, savedOrderState(order));
-  } catch (error) {
-    void Analytics.logError(
-      'Order',
-      'Persistance error storing order data: ' + errorText(error),
-    ).catch(() => undefined);
-  }
-}
-
-// The editor's saves, made after the frame of the gesture or tap that asked for them.
-const laterSave = new PendingSave<Order>(writeSavedOrder);
+// The editor's saves, made after the frame of the gesture or tap that asked for
+// them, a few items a task.
+const laterSave = new PendingSave<Order>((order) => savedOrderWrite(order));
 
 function isFilled(result: unknown): result is KioskResult {
   return typeof result === 'object' && result !== null && Object.keys(result).length > 0;
@@ -539,7 +529,7 @@ export class Order {
   /** Writes the order now; a save still waiting is older and is dropped. */
   static saveOrder(order: Order): Promise<void> {
     laterSave.drop();
-    return writeSavedOrder(order);
+    return finish(savedOrderWrite(order));
   }
 
   /**

@@ -88,6 +88,40 @@ export function savedOrderState(order: SavableOrder): SavedOrderState {
   };
 }
 
+// About 5 ms of work a slice on a slow phone: a frame can be drawn between slices.
+export const ITEMS_PER_SLICE = 20;
+
+/** The JSON text of record fields, as JSON.stringify writes them inside a record. */
+function fieldsText(fields: readonly [string, unknown][]): string[] {
+  return fields.flatMap(([key, value]) => {
+    const text = JSON.stringify(value);
+    return text === undefined ? [] : [JSON.stringify(key) + ':' + text];
+  });
+}
+
+/**
+ * The saved record's JSON text, the same as the record's JSON.stringify, made a
+ * few items at a time: it yields between slices and returns the text. The
+ * record's other fields and the list of items are taken at the first step; each
+ * item as it is when its slice is made.
+ */
+export function* savedOrderText(
+  order: SavableOrder,
+  itemsPerSlice = ITEMS_PER_SLICE,
+): Generator<void, string, void> {
+  const items = [...order.items];
+  const fields = Object.entries(savedOrderState({ ...order, items: [] }));
+  const at = fields.findIndex(([key]) => key === 'items');
+  const before = fieldsText(fields.slice(0, at));
+  const after = fieldsText(fields.slice(at + 1));
+  const pieces: string[] = [];
+  for (let index = 0; index < items.length; index++) {
+    if (index > 0 && index % itemsPerSlice === 0) yield;
+    pieces.push(JSON.stringify(storedItem(items[index])));
+  }
+  return '{' + [...before, '"items":[' + pieces.join(',') + ']', ...after].join(',') + '}';
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
