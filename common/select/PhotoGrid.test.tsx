@@ -1,4 +1,4 @@
-import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { prefetchGridPicture } from '../../platform/imageView';
@@ -49,6 +49,12 @@ async function draw(images: readonly ImageRecord[], change: Partial<PhotoGridPro
 const scrollTo = (y: number) =>
   fireEventAsync.scroll(screen.getByTestId('PhotoGrid'), {
     nativeEvent: { contentOffset: { x: 0, y } },
+  });
+
+/** Lets the work a scroll leaves for after its frame run, as a browser between frames. */
+const afterTheFrame = () =>
+  act(async () => {
+    for (let hop = 0; hop < 2; hop++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
 /** The cells drawn: each one's index, picture and row, and where that row is placed. */
@@ -117,13 +123,17 @@ describe('the photo grid', () => {
     expect(onEndReached).toHaveBeenCalledTimes(2);
   });
 
-  it('loads the thumbnails of the rows below before drawing them, each once', async () => {
+  it('loads the thumbnails of the rows below before drawing them, each once, after the scroll event', async () => {
     const prefetch = jest.mocked(prefetchGridPicture);
     prefetch.mockClear();
     await draw(photos(2000));
     const drawnFirst = new Set(drawnCells().map((cell) => cell.index));
     for (let y = 20; y <= 3000; y += 20) {
+      const asked = prefetch.mock.calls.length;
       await scrollTo(y);
+      // not in the frame that draws the scroll
+      expect(prefetch.mock.calls.length).toBe(asked);
+      await afterTheFrame();
       const loaded = new Set(prefetch.mock.calls.map(([uri]) => uri));
       for (const { index } of drawnCells()) {
         if (!drawnFirst.has(index)) expect(loaded).toContain(`p${index}`);

@@ -14,6 +14,7 @@ import { CellRow, type CellContext } from './CellRow';
 import { assignSlots } from './rowSlots';
 import { endReached, rowToPrefetch, rowWindow, type GridView, type RowWindow } from './rowWindow';
 import type { ImageRecord } from '../sources/ImageRecord';
+import { afterFrame } from '../shell/afterFrame';
 
 export interface PhotoGridProps {
   images: readonly ImageRecord[];
@@ -44,6 +45,11 @@ export class PhotoGrid extends React.PureComponent<PhotoGridProps> {
   private sentEndFor: number | null = null;
   /** The first row below whose thumbnails were not asked for yet. */
   private prefetchedTo = 0;
+  /**
+   * Asking for pictures costs the page's thread a few milliseconds each: done in the
+   * scroll event, it would lengthen the frame the scroll is drawn in.
+   */
+  private cancelPrefetch: (() => void) | null = null;
   private cut: { images: readonly ImageRecord[]; perRow: number; rows: GridCell[][] } | null = null;
 
   /** The window last asked for; the rows have it only once React has drawn them. */
@@ -90,12 +96,19 @@ export class PhotoGrid extends React.PureComponent<PhotoGridProps> {
       this.window = window;
       this.body.current?.show(window);
     } else if (!scrollingUp) {
-      this.prefetch();
+      this.cancelPrefetch ??= afterFrame(() => {
+        this.cancelPrefetch = null;
+        this.prefetch();
+      });
     }
     if (endReached(view, this.sentEndFor)) {
       this.sentEndFor = view.rowCount * view.rowHeight;
       this.props.onEndReached();
     }
+  }
+
+  override componentWillUnmount(): void {
+    this.cancelPrefetch?.();
   }
 
   private prefetch(): void {
