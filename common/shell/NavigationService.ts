@@ -59,6 +59,8 @@ export class NavigationService {
 
   navigator: Navigator = PLACEHOLDER;
   navigationEnabled = false;
+  /** The app's own requests made while a transition ran, made once it has ended. */
+  private later: (() => void)[] = [];
   goingBack = false;
   lastName: string | null = null;
   lastID: unknown = null;
@@ -111,7 +113,17 @@ export class NavigationService {
   }
 
   static setEnabled(enabled: boolean): void {
-    if (NavigationService.instance) NavigationService.instance.navigationEnabled = enabled;
+    const service = NavigationService.instance;
+    if (!service) return;
+    service.navigationEnabled = enabled;
+    if (!enabled || service.later.length === 0) return;
+    const later = service.later;
+    service.later = [];
+    // Once the shell has finished ending the transition: a move made inside it would
+    // start the next transition before the shell has closed the last one.
+    queueMicrotask(() => {
+      for (const run of later) run();
+    });
   }
 
   static isEnabled(): boolean {
@@ -136,6 +148,27 @@ export class NavigationService {
 
   static pop(): void {
     NavigationService.safeDispatch(StackActions.pop());
+  }
+
+  /**
+   * Takes the page on top off the stack once a transition under way has ended. For
+   * the app's own requests, not the customer's taps: a page that finishes its work as
+   * it opens (a web page answering at once) must not stay open because it asked
+   * during its own transition. The page is taken off only if it is still on top then.
+   */
+  static popWhenSettled(): void {
+    const service = NavigationService.instance;
+    if (!service) return;
+    if (service.navigationEnabled) {
+      NavigationService.pop();
+      return;
+    }
+    const key = topRoute(service.navigator.getRootState())?.key;
+    service.later.push(() => {
+      if (key !== undefined && NavigationService.getCurrentRoute()?.key === key) {
+        NavigationService.pop();
+      }
+    });
   }
 
   static replace(routeName: RouteName, params?: RouteParams): void {

@@ -21,7 +21,7 @@ const builtIn: InstagramFacilities = {
   addresses: () => instagramAddresses(settings, pageOrigin()),
   openAuthPage: (params) =>
     NavigationService.push('SimpleAuthPage', params as unknown as Record<string, unknown>),
-  closeAuthPage: () => NavigationService.pop(),
+  closeAuthPage: () => NavigationService.popWhenSettled(),
 };
 let current = builtIn;
 
