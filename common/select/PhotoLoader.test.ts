@@ -3,7 +3,7 @@ import { ImageFilterType } from '../sources/ImageFilterType';
 import type { AlbumRecord, ImageRecord } from '../sources/ImageRecord';
 import { ImageResponse } from '../sources/ImageResponse';
 import { ImageSource } from '../sources/ImageSource';
-import { PhotoLoader, type PhotoLoaderDeps } from './PhotoLoader';
+import { PhotoLoader, type PhotoLoaderDeps, type PhotoLoaderState } from './PhotoLoader';
 
 interface Asked<T> {
   resolve(value: T): void;
@@ -242,6 +242,24 @@ describe('leaving the page and coming back', () => {
     loader.more();
     expect(made[0].access).toHaveLength(2);
     expect(loader.getSnapshot().images).toHaveLength(61);
+  });
+
+  it('a later page tells the page twice: when it is asked for and when it arrives', async () => {
+    const { loader, grant } = setUp();
+    loader.restart();
+    (await grant()).resolve(
+      page('MY DEVICE', ImageFilterType.All, { images: photos(0, 60), hasMore: true }),
+    );
+    await settle();
+    const told: PhotoLoaderState[] = [];
+    loader.subscribe(() => told.push(loader.getSnapshot()));
+    loader.more();
+    (await grant()).resolve(page('MY DEVICE', ImageFilterType.All, { images: photos(60, 60) }));
+    await settle();
+    expect(told.map((state) => [state.loadingPhotos, state.images.length])).toEqual([
+      [true, 60],
+      [false, 120],
+    ]);
   });
 });
 

@@ -232,7 +232,10 @@ export class PhotoLoader {
     this.listeners.clear();
   }
 
+  /** A patch that changes nothing tells no one: each page would otherwise draw the page again for it. */
   private set(patch: Partial<PhotoLoaderState>): void {
+    const keys = Object.keys(patch) as (keyof PhotoLoaderState)[];
+    if (keys.every((key) => this.state[key] === patch[key])) return;
     this.state = { ...this.state, ...patch };
     for (const listener of [...this.listeners]) listener();
   }
