@@ -84,6 +84,31 @@ export async function chooseBorder(page: Page, border: 'White Border' | 'No Bord
 }
 
 /** In edit mode: a quarter turn and, where the brand has the dial, a straightening of dx. */
+/**
+ * Slides a finger along the straighten dial once it has come to rest: the tools slide in
+ * as edit mode opens, and a finger put down where the dial was a moment ago misses it.
+ * A slide that still turned nothing (a machine slow enough) is made again.
+ */
+async function turnDial(page: Page, distance: number): Promise<void> {
+  const angled = async () =>
+    /[1-9]/.test((await page.getByTestId('StraightenAngle').textContent()) ?? '');
+  for (let attempt = 1; ; attempt++) {
+    let last = '';
+    const dial = await eventually(async () => {
+      const box = await page.getByTestId('StraightenDial').boundingBox();
+      const text = JSON.stringify(box);
+      const same = box !== null && text === last;
+      last = text;
+      return same ? box : null;
+    });
+    const from = { x: dial.x + dial.width / 2, y: dial.y + dial.height / 2 };
+    await touchGesture(page, [from], [{ x: from.x + distance, y: from.y }]);
+    const turned = await eventually(angled, 3000).catch(() => false);
+    if (turned) return;
+    assert.ok(attempt < 3, 'the straighten dial turned');
+  }
+}
+
 export async function inEditMode(
   page: Page,
   { quarterTurn = false, straighten = 0 }: { quarterTurn?: boolean; straighten?: number },
@@ -92,15 +117,7 @@ export async function inEditMode(
   await page.getByTestId('NavButtonDone').waitFor();
   if (quarterTurn) await page.getByTestId('Rotate_RotateButton').click();
   const hasDial = (await page.getByTestId('StraightenDial').count()) > 0;
-  if (straighten !== 0 && hasDial) {
-    const dial = await page.getByTestId('StraightenDial').boundingBox();
-    assert.ok(dial, 'the straighten dial is shown');
-    const from = { x: dial.x + dial.width / 2, y: dial.y + dial.height / 2 };
-    await touchGesture(page, [from], [{ x: from.x + straighten, y: from.y }]);
-    await eventually(async () =>
-      /[1-9]/.test((await page.getByTestId('StraightenAngle').textContent()) ?? ''),
-    );
-  }
+  if (straighten !== 0 && hasDial) await turnDial(page, straighten);
   await page.getByTestId('NavButtonDone').click();
   await page.getByTestId('EditButton').waitFor();
 }
