@@ -53,6 +53,7 @@ import type { ListRefresh } from './listRefresh';
 import { noLoginButtons, type LoginButtonLookup, type LoginResult } from './loginButtons';
 import { LowResolutionAlert } from './LowResolutionAlert';
 import { errorText } from '../catalog/errorText';
+import { drawnAlike } from './drawnAlike';
 import { gridNotice, type NoticeAction } from './gridNotice';
 import { LimitedAccessBar } from './LimitedAccessBar';
 import { NoticePanel } from './NoticePanel';
@@ -189,6 +190,8 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
   private interruptedAnimation: 'show' | null = null;
   private lastSourceBarEvent = 0;
   private readonly gridRef = React.createRef<PhotoGrid>();
+  /** The loader's state last handed to the page to draw. */
+  private drawnPhotos: PhotoLoaderState;
   private lastCellContext: { selection: ImageRecord[]; context: CellContext } | null = null;
   /** The grid's header and refresh as last made: the same while what they draw is the same. */
   private lastHeader: { key: string; element: React.ReactElement } | null = null;
@@ -216,8 +219,9 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
       photosShifted: (before, after) => this.keepPlace(before, after),
       photosGone: (gone) => this.dropGonePhotos(gone),
     });
+    this.drawnPhotos = this.loader.getSnapshot();
     this.state = {
-      photos: this.loader.getSnapshot(),
+      photos: this.drawnPhotos,
       imagesPerRow,
       cellSize,
       selectedImages: this.selection,
@@ -264,6 +268,8 @@ export class SelectBase extends BaseComponent<SelectBaseProps, SelectBaseState> 
     super.componentDidMount();
     this.unsubscribeLoader = this.loader.subscribe(() => {
       const photos = this.loader.getSnapshot();
+      if (drawnAlike(this.drawnPhotos, photos)) return;
+      this.drawnPhotos = photos;
       const firstAnswer = photos.answered && !this.state.photos.answered;
       this.setState({ photos });
       if (firstAnswer && photos.currentSource === SourceNames.device)

@@ -1,4 +1,5 @@
 import { ImageFilterType } from '../sources/ImageFilterType';
+import { drawnAlike } from './drawnAlike';
 import { gridNotice, type NoticeContext } from './gridNotice';
 import type { PhotoLoaderState } from './PhotoLoader';
 
@@ -115,5 +116,24 @@ describe('a library shared only in part', () => {
     expect(gridNotice({ ...shown, currentSource: 'FACEBOOK' }, limited)?.title).toBe(
       'No Facebook photos',
     );
+  });
+});
+
+describe('whether the page draws a new loader state as the last one', () => {
+  const grid = { ...shown, images: [photo] };
+  const albums = {
+    ...shown,
+    currentSourceDisplay: 'ALBUMS' as const,
+    albums: new Map([['a', { id: 'a', name: 'A', images: [photo] }]]),
+  };
+  it.each<[string, PhotoLoaderState, Partial<PhotoLoaderState>, boolean]>([
+    ['the next page asked for under shown photos', grid, { loadingPhotos: true }, true],
+    ['the next page asked for under shown groups', albums, { loadingPhotos: true }, true],
+    ['the first page asked for: the empty notice goes', shown, { loadingPhotos: true }, false],
+    ['the page arriving', grid, { images: [photo, photo], loadingPhotos: false }, false],
+    ['the loading indicator showing', grid, { loadingIndicatorVisible: true }, false],
+    ['a failure', grid, { loadingPhotos: false, failed: true }, false],
+  ])('%s', (_name, drawn, change, alike) => {
+    expect(drawnAlike(drawn, { ...drawn, ...change })).toBe(alike);
   });
 });

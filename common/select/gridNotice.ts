@@ -74,11 +74,14 @@ function noAccessNotice(canOpenSettings: boolean): GridNotice {
   };
 }
 
+/** Whether the list shows photos (or groups of them) in the display chosen. */
+export function photosShown(state: PhotoLoaderState): boolean {
+  return state.currentSourceDisplay === 'GRID' ? state.images.length > 0 : state.albums.size > 0;
+}
+
 /** The notice for an empty photo list, or none while photos show or are on their way. */
 export function gridNotice(state: PhotoLoaderState, context: NoticeContext): GridNotice | null {
-  const shows =
-    state.currentSourceDisplay === 'GRID' ? state.images.length > 0 : state.albums.size > 0;
-  if (shows || state.loadingPhotos) return null;
+  if (photosShown(state) || state.loadingPhotos) return null;
   if (state.failed) {
     return {
       title: 'Your photos could not be loaded',
