@@ -39,16 +39,21 @@ export async function shownUri(page: Page): Promise<string> {
   return (await picture.getAttribute('src')) ?? '';
 }
 
-/** The frame once it has stopped moving (the pager and the layout have settled). */
-export async function settledFrame(page: Page): Promise<Rect> {
+/** A box read until two readings in a row agree: whatever moved it has come to rest. */
+async function settled<T>(read: () => Promise<T | null>): Promise<T> {
   let last = '';
   return eventually(async () => {
-    const frame = await frameOnScreen(page).catch(() => null);
-    const text = JSON.stringify(frame);
-    const same = frame !== null && text === last;
+    const box = await read();
+    const text = JSON.stringify(box);
+    const same = box !== null && text === last;
     last = text;
-    return same ? frame : null;
+    return same ? box : null;
   });
+}
+
+/** The frame once it has stopped moving (the pager and the layout have settled). */
+export async function settledFrame(page: Page): Promise<Rect> {
+  return settled(() => frameOnScreen(page).catch(() => null));
 }
 
 const centre = (frame: Rect) => ({ x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 });
@@ -83,7 +88,6 @@ export async function chooseBorder(page: Page, border: 'White Border' | 'No Bord
   await popup.waitFor({ state: 'detached' });
 }
 
-/** In edit mode: a quarter turn and, where the brand has the dial, a straightening of dx. */
 /**
  * Slides a finger along the straighten dial once it has come to rest: the tools slide in
  * as edit mode opens, and a finger put down where the dial was a moment ago misses it.
@@ -93,14 +97,7 @@ async function turnDial(page: Page, distance: number): Promise<void> {
   const angled = async () =>
     /[1-9]/.test((await page.getByTestId('StraightenAngle').textContent()) ?? '');
   for (let attempt = 1; ; attempt++) {
-    let last = '';
-    const dial = await eventually(async () => {
-      const box = await page.getByTestId('StraightenDial').boundingBox();
-      const text = JSON.stringify(box);
-      const same = box !== null && text === last;
-      last = text;
-      return same ? box : null;
-    });
+    const dial = await settled(() => page.getByTestId('StraightenDial').boundingBox());
     const from = { x: dial.x + dial.width / 2, y: dial.y + dial.height / 2 };
     await touchGesture(page, [from], [{ x: from.x + distance, y: from.y }]);
     const turned = await eventually(angled, 3000).catch(() => false);
@@ -109,6 +106,7 @@ async function turnDial(page: Page, distance: number): Promise<void> {
   }
 }
 
+/** In edit mode: a quarter turn and, where the brand has the dial, a straightening of dx. */
 export async function inEditMode(
   page: Page,
   { quarterTurn = false, straighten = 0 }: { quarterTurn?: boolean; straighten?: number },

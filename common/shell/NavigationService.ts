@@ -163,7 +163,7 @@ export class NavigationService {
       NavigationService.pop();
       return;
     }
-    const key = topRoute(service.navigator.getRootState())?.key;
+    const key = NavigationService.getCurrentRoute()?.key;
     service.later.push(() => {
       if (key !== undefined && NavigationService.getCurrentRoute()?.key === key) {
         NavigationService.pop();
