@@ -56,14 +56,9 @@ export const PhotoCell = React.memo(function PhotoCell(props: PhotoCellProps) {
     >
       <View ref={frame} style={[square, styles.cell]}>
         {picture ? (
-          // A cell handed another photo gets a new picture element: the old one would
-          // go on showing the last photo until the new one has loaded.
-          <GridPicture
-            key={picture}
-            uri={picture}
-            side={size - 2 * CELL_PADDING}
-            backgroundColor={SPACER}
-          />
+          // A cell handed another photo keeps its picture; the picture never shows the
+          // last photo while the new one loads.
+          <GridPicture uri={picture} side={size - 2 * CELL_PADDING} backgroundColor={SPACER} />
         ) : (
           <View style={[styles.picture, styles.placeholder]} />
         )}

@@ -69,7 +69,10 @@ export function ColourImage(props: ColourImageProps): React.ReactElement {
 /** The grid cell's thumbnail, cut to fill its square. */
 export function GridPicture({ uri, side, backgroundColor }: GridPictureProps): React.ReactElement {
   return (
+    // A new view for each photo: a view handed another address may show the last photo
+    // until the new one has loaded.
     <Image
+      key={uri}
       source={{ uri }}
       resizeMode="cover"
       style={{ width: side, height: side, backgroundColor }}

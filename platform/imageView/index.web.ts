@@ -82,7 +82,12 @@ export function GridPicture({ uri, side, backgroundColor }: GridPictureProps): R
   // on mounting it), and each time the browser looks the picture up anew.
   const load = React.useCallback(
     (picture: HTMLImageElement | null) => {
-      if (picture && picture.getAttribute('src') !== uri) picture.src = uri;
+      if (!picture || picture.getAttribute('src') === uri) return;
+      // The element is handed on from photo to photo as the grid scrolls, which spares
+      // building one per photo. Given a new address, the browser would go on showing the
+      // last photo until the new one has loaded; without one it draws nothing until then.
+      picture.removeAttribute('src');
+      picture.src = uri;
     },
     [uri],
   );

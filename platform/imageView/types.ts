@@ -23,7 +23,10 @@ export interface ColourImageProps {
 
 export type PictureFit = 'fill' | 'cover';
 
-/** A photo grid's square cell picture: a thumbnail cut to fill the square. */
+/**
+ * A photo grid's square cell picture: a thumbnail cut to fill the square. Given another
+ * address, it draws nothing of the last photo while the new one loads.
+ */
 export interface GridPictureProps {
   uri: string;
   /** The square's side in points. */
