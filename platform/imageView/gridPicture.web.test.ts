@@ -3,7 +3,7 @@
  */
 import React, { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { GridPicture } from './index.web';
+import { GridPicture, prefetchGridPicture } from './index.web';
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
@@ -31,4 +31,24 @@ it('hands its element on to the next photo, with no address in between, and sets
 
   watch.disconnect();
   act(() => root.unmount());
+});
+
+it('holds the last 60 thumbnails loaded ahead, in 60 elements that take turns', () => {
+  const made: HTMLImageElement[] = [];
+  const Plain = window.Image;
+  window.Image = class extends Plain {
+    constructor() {
+      super();
+      made.push(this);
+    }
+  };
+  try {
+    for (let n = 0; n < 150; n++) prefetchGridPicture(`thumb/${n}.jpg`);
+  } finally {
+    window.Image = Plain;
+  }
+  expect(made).toHaveLength(60);
+  const held = made.map((picture) => picture.getAttribute('src')).sort();
+  const latest = Array.from({ length: 60 }, (_, n) => `thumb/${n + 90}.jpg`).sort();
+  expect(held).toEqual(latest);
 });

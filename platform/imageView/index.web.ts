@@ -11,8 +11,10 @@ import {
 export type { ColourImageProps, GridPictureProps, ImageColourEffect } from './types';
 
 // Held until their cells are drawn: a picture nothing refers to may leave the page's cache.
+// The elements take turns, the oldest loading the next address, rather than one per photo.
 const PREFETCH_HELD = 60;
-const prefetched: HTMLImageElement[] = [];
+const prefetchers: HTMLImageElement[] = [];
+let nextPrefetcher = 0;
 
 const EFFECT_FILTERS: Record<ImageColourEffect, string> = {
   colourEffectNone: '',
@@ -110,9 +112,12 @@ export function GridPicture({ uri, side, backgroundColor }: GridPictureProps): R
 
 /** Loads a thumbnail into the page's cache, off the main thread's drawing of its cell. */
 export const prefetchGridPicture: PrefetchGridPicture = (uri) => {
-  const picture = new window.Image();
-  picture.decoding = 'async';
+  let picture = prefetchers[nextPrefetcher];
+  if (!picture) {
+    picture = new window.Image();
+    picture.decoding = 'async';
+    prefetchers[nextPrefetcher] = picture;
+  }
+  nextPrefetcher = (nextPrefetcher + 1) % PREFETCH_HELD;
   picture.src = uri;
-  prefetched.push(picture);
-  if (prefetched.length > PREFETCH_HELD) prefetched.shift();
 };
